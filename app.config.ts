@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The app record: `name` is what the root component is registered under, `displayName` the name under the icon.
+// Build-time values come from EXPO_PUBLIC_* variables; they are validated at start-up in src/services/config.ts.
+const config: ExpoConfig & { displayName: string } = {
+  name: 'Wrenspeak',
+  displayName: 'Talkwren',
+  slug: 'talkwren',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.wrenspeak' },
+  android: {
+    package: 'com.wrenspeak',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-audio',
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    'expo-localization',
+    'expo-image',
+    '@react-native-community/datetimepicker',
+    'expo-web-browser',
+    'expo-asset',
+  ],
+  extra: {
+    pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
+  },
+};
+
+export default config;

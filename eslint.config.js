@@ -1,0 +1,53 @@
+// Lint: Expo's rules plus the layer rules (HTTP only in the API layer, device modules only in src/platform).
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const deviceModules = [
+  'expo-audio',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-notifications',
+  'expo-haptics',
+  'expo-localization',
+  'expo-image-picker',
+  'expo-camera',
+  'expo-store-review',
+  'expo-web-browser',
+  'react-native-auth0',
+  '@sentry/react-native',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/services/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Backend requests go through src/services/api.' }],
+          patterns: [{ group: deviceModules, message: 'Device facilities are reached through @/platform/<facility>.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: deviceModules, message: 'Device facilities are reached through @/platform/<facility>.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Backend requests go through src/services/api.' }] }],
+    },
+  },
+  { rules: { 'no-console': 'error' } },
+  { files: ['dev-backend/**', 'e2e/**', 'scripts/**'], rules: { 'no-console': 'off' } },
+]);

@@ -1,0 +1,3 @@
+import App from '@/app/App';
+
+export const RootComponent = App;

@@ -1,0 +1,54 @@
+import { Platform } from 'react-native';
+
+import { parseSettings, type Settings } from '@/services/configSchema';
+
+// Expo inlines EXPO_PUBLIC_* values only for plain `process.env.NAME` reads, so each is named here once.
+const raw = {
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
+  EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  EXPO_PUBLIC_AUTH0_DOMAIN: process.env.EXPO_PUBLIC_AUTH0_DOMAIN,
+  EXPO_PUBLIC_AUTH0_CLIENT_ID: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID,
+  EXPO_PUBLIC_AIRTABLE_BASE: process.env.EXPO_PUBLIC_AIRTABLE_BASE,
+  EXPO_PUBLIC_AIRTABLE_LESSONS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_LESSONS_TABLE,
+  EXPO_PUBLIC_AIRTABLE_AVATARS_TABLE: process.env.EXPO_PUBLIC_AIRTABLE_AVATARS_TABLE,
+  EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID: process.env.EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID,
+  EXPO_PUBLIC_APPLE_APP_ID: process.env.EXPO_PUBLIC_APPLE_APP_ID,
+  EXPO_PUBLIC_ANALYTICS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+};
+
+// The browser build is served by the stand-in backend, so without a setting it talks to its own origin.
+const webOrigin =
+  Platform.OS === 'web' && typeof window !== 'undefined' && /^https?:/.test(window.location?.origin ?? '')
+    ? `${window.location.origin}/api`
+    : undefined;
+
+export const settings: Settings = parseSettings(raw, webOrigin);
+
+/** The built-in configuration record; the backend base URL is the one member the app reads. */
+export const config = {
+  API_URL: settings.EXPO_PUBLIC_API_URL,
+} as const;
+
+/** Options handed whole to the store-rating prompt. */
+export const appleReviewConfig = {
+  AppleAppID: settings.EXPO_PUBLIC_APPLE_APP_ID,
+  preferInApp: true,
+  openAppStoreIfInAppFails: true,
+  GooglePackageName: 'com.wrenspeak',
+} as const;
+
+/** The app record; `name` is what the root component is registered under. */
+export const appRecord = {
+  name: 'Wrenspeak',
+  displayName: 'Talkwren',
+} as const;
+
+export const catalogueIds = {
+  base: settings.EXPO_PUBLIC_AIRTABLE_BASE,
+  lessonsTable: settings.EXPO_PUBLIC_AIRTABLE_LESSONS_TABLE,
+  avatarsTable: settings.EXPO_PUBLIC_AIRTABLE_AVATARS_TABLE,
+} as const;
+
+/** The id every lesson built on the phone carries. */
+export const LOCAL_LESSION_RECORD_ID = settings.EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID;

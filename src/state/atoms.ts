@@ -1,0 +1,54 @@
+// The global atoms: the only state screens share. Stored ones persist as JSON text under their key.
+import { atom } from 'jotai';
+import { loadable } from 'jotai/utils';
+
+import { defaultNotificationTime } from '@/state/constants';
+import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
+import { STORAGE_KEYS } from '@/state/storageKeys';
+import { storedAtom } from '@/state/storedAtom';
+import type {
+  AppSettings,
+  AvatarsState,
+  ConversationsState,
+  LearnerProfile,
+  Lession,
+  LessionFeedback,
+  Replay,
+  WordDefinitionState,
+} from '@/state/types';
+
+export function defaultAppSettings(): AppSettings {
+  return {
+    englishLevel: EnglishLevel.Basic,
+    speed: VoiceSpeed.Normal,
+    notification: { enable: false, time: defaultNotificationTime.getTime(), lastRequestedAt: null },
+    hideTooltip: false,
+    music: true,
+    hideAiMessage: false,
+    fastReply: true,
+  };
+}
+
+export const userProfileAtom = storedAtom<LearnerProfile | null>(STORAGE_KEYS.userProfile, null);
+export const allProfilesAtom = storedAtom<LearnerProfile[]>(STORAGE_KEYS.allProfiles, []);
+export const lastConversationLanguageAtom = storedAtom<ELearningLanguage>(
+  STORAGE_KEYS.lastConversationLanguage,
+  ELearningLanguage.English,
+);
+export const appSettingsAtom = storedAtom<AppSettings>(STORAGE_KEYS.appSettings, defaultAppSettings());
+export const replayAtom = storedAtom<Replay[]>(STORAGE_KEYS.replays, []);
+
+// Loading-aware reads: 'loading' until the stored text has been read.
+export const userProfileLoadableAtom = loadable(userProfileAtom);
+export const allProfilesLoadableAtom = loadable(allProfilesAtom);
+export const lastConversationLanguageLoadableAtom = loadable(lastConversationLanguageAtom);
+export const appSettingsLoadableAtom = loadable(appSettingsAtom);
+export const replayLoadableAtom = loadable(replayAtom);
+
+export const conversationsAtom = atom<ConversationsState>({ conversations: [], isLoading: false });
+export const avatarsAtom = atom<AvatarsState>({ avatars: [] });
+export const currentLessionAtom = atom<Lession | null>(null);
+export const lessionFeedbacksAtom = atom<LessionFeedback[]>([]);
+export const newProfileAtom = atom<Partial<LearnerProfile> | null>(null);
+export const wordDefinitionAtom = atom<WordDefinitionState | null>(null);
+export const currentAudioUrlAtom = atom<string>('');

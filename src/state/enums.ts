@@ -1,0 +1,46 @@
+// The app's fixed vocabulary. The value (never the member name or a label) is what is stored, compared and sent.
+
+export enum ELearningLanguage {
+  English = 'English',
+  Chinese = 'Chinese',
+  Spanish = 'Spanish',
+  Korean = 'Korean',
+  Japanese = 'Japanese',
+  French = 'French',
+  Deutsch = 'Deutsch',
+}
+
+export enum EnglishLevel {
+  Basic = 'Basic',
+  Advanced = 'Proficient',
+  IELTS = 'IELTS',
+}
+
+export enum ChatRole {
+  AI = 'AI',
+  Human = 'Human',
+}
+
+export enum VoiceSpeed {
+  Slow = 0.8,
+  Normal = 0.95,
+  Fast = 1.2,
+}
+
+/** A neural voice name such as "en-US-AriaNeural": language code, region and voice joined by hyphens. */
+export type VoiceId = string;
+
+/** The tutor genders used by the catalogue, the voice list and the name table. */
+export type Gender = 'Male' | 'Female';
+
+/** One row of the `languages` table. */
+export interface LanguageInfo {
+  name: string;
+  nativeName: string;
+}
+
+export const LEARNING_LANGUAGES: readonly ELearningLanguage[] = Object.values(ELearningLanguage);
+
+export function isLearningLanguage(value: unknown): value is ELearningLanguage {
+  return typeof value === 'string' && (LEARNING_LANGUAGES as readonly string[]).includes(value);
+}
