@@ -36,6 +36,9 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T): StoredAtom<T> {
   const readAtom = atom(() => readStoredValue(key, defaultValue));
   const writtenAtom = atom<{ value: T } | null>(null);
 
+  const apply = (current: T, update: SetStateAction<T>): T =>
+    typeof update === 'function' ? (update as (prev: T) => T)(current) : update;
+
   const valueAtom: StoredAtom<T> = atom(
     (get) => {
       const written = get(writtenAtom);
@@ -43,16 +46,18 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T): StoredAtom<T> {
     },
     (get, set, update: SetStateAction<T>): Promise<void> => {
       const written = get(writtenAtom);
-      if (!written) {
-        // Not read yet: wait for the stored value, then apply the update on top of it.
-        return get(readAtom).then((stored) => {
-          if (!get(writtenAtom)) set(writtenAtom, { value: stored });
-          return set(valueAtom, update);
-        });
+      if (written) {
+        const next = apply(written.value, update);
+        set(writtenAtom, { value: next });
+        return writeStoredValue(key, next);
       }
-      const next = typeof update === 'function' ? (update as (prev: T) => T)(written.value) : update;
-      set(writtenAtom, { value: next });
-      return writeStoredValue(key, next);
+      // Not read yet: wait for the stored value, then apply the update to whatever is current by then.
+      return get(readAtom).then((stored) => {
+        const current = get(writtenAtom);
+        const next = apply(current ? current.value : stored, update);
+        set(writtenAtom, { value: next });
+        return writeStoredValue(key, next);
+      });
     },
   );
   valueAtom.debugLabel = key;

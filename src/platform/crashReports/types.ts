@@ -8,7 +8,7 @@ export interface CrashReports {
   /** Sends one caught failure with a small context (never request bodies or the learner's words). */
   captureException(error: unknown, context?: ReportContext): void;
   /** Wraps the root component so uncaught render errors are reported. */
-  wrap<P extends object>(component: ComponentType<P>): ComponentType<P>;
+  wrap(component: ComponentType): ComponentType;
 }
 
 /** Events whose message holds one of these are never sent. */

@@ -1,0 +1,29 @@
+import { ConfigError, parseSettings } from '@/services/configSchema';
+
+describe('parseSettings', () => {
+  it('fills development defaults and switches off empty facilities', () => {
+    const settings = parseSettings({ EXPO_PUBLIC_SENTRY_DSN: '', EXPO_PUBLIC_AUTH0_DOMAIN: '  ' });
+    expect(settings.EXPO_PUBLIC_API_URL).toBe('http://127.0.0.1:8787/api');
+    expect(settings.EXPO_PUBLIC_SENTRY_DSN).toBe('');
+    expect(settings.EXPO_PUBLIC_AUTH0_DOMAIN).toBe('');
+    expect(settings.EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID).toMatch(/^[A-Za-z0-9]{17}$/);
+  });
+
+  it('takes a given base URL and drops a trailing slash', () => {
+    expect(parseSettings({ EXPO_PUBLIC_API_URL: 'https://backend.example.com/api/' }).EXPO_PUBLIC_API_URL).toBe(
+      'https://backend.example.com/api',
+    );
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_API_URL', 'not a url'],
+    ['EXPO_PUBLIC_API_URL', 'ftp://host/api'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://short@o1.ingest.example.io/1'],
+    ['EXPO_PUBLIC_AUTH0_CLIENT_ID', 'abc'],
+    ['EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID', 'rec-with-dash-000'],
+    ['EXPO_PUBLIC_AIRTABLE_BASE', 'app/../x'],
+  ])('a malformed %s is an error naming it', (name, value) => {
+    expect(() => parseSettings({ [name]: value })).toThrow(ConfigError);
+    expect(() => parseSettings({ [name]: value })).toThrow(name);
+  });
+});

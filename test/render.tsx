@@ -1,0 +1,45 @@
+// Renders a component with the app's real providers and a fresh store, so each test starts clean.
+import { PortalProvider } from '@gorhom/portal';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
+
+export type TestStore = ReturnType<typeof createStore>;
+
+/** Seeds the key-value store with JSON texts of values (as the app would have written them). */
+export async function seedStorage(values: Record<string, unknown>): Promise<void> {
+  await AsyncStorage.multiSet(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+}
+
+export function TestProviders({
+  store,
+  children,
+  withNavigation = true,
+}: {
+  store: TestStore;
+  children: ReactNode;
+  withNavigation?: boolean;
+}) {
+  const content = (
+    <PortalProvider>
+      <Suspense fallback={null}>{children}</Suspense>
+    </PortalProvider>
+  );
+  return <Provider store={store}>{withNavigation ? <NavigationContainer>{content}</NavigationContainer> : content}</Provider>;
+}
+
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: { store?: TestStore; withNavigation?: boolean } & RenderAsyncOptions = {},
+) {
+  const { store = createStore(), withNavigation = false, ...renderOptions } = options;
+  const result = await renderAsync(
+    <TestProviders store={store} withNavigation={withNavigation}>
+      {ui}
+    </TestProviders>,
+    renderOptions,
+  );
+  return { ...result, store };
+}
