@@ -1,11 +1,10 @@
 // The global atoms: the only state screens share. Stored ones persist as JSON text under their key.
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
 
 import { defaultNotificationTime } from '@/state/constants';
 import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
 import { STORAGE_KEYS } from '@/state/storageKeys';
-import { storedAtom } from '@/state/storedAtom';
+import { loadingAware, storedAtom } from '@/state/storedAtom';
 import type {
   AppSettings,
   AvatarsState,
@@ -39,11 +38,11 @@ export const appSettingsAtom = storedAtom<AppSettings>(STORAGE_KEYS.appSettings,
 export const replayAtom = storedAtom<Replay[]>(STORAGE_KEYS.replays, []);
 
 // Loading-aware reads: 'loading' until the stored text has been read.
-export const userProfileLoadableAtom = loadable(userProfileAtom);
-export const allProfilesLoadableAtom = loadable(allProfilesAtom);
-export const lastConversationLanguageLoadableAtom = loadable(lastConversationLanguageAtom);
-export const appSettingsLoadableAtom = loadable(appSettingsAtom);
-export const replayLoadableAtom = loadable(replayAtom);
+export const userProfileLoadableAtom = loadingAware(userProfileAtom);
+export const allProfilesLoadableAtom = loadingAware(allProfilesAtom);
+export const lastConversationLanguageLoadableAtom = loadingAware(lastConversationLanguageAtom);
+export const appSettingsLoadableAtom = loadingAware(appSettingsAtom);
+export const replayLoadableAtom = loadingAware(replayAtom);
 
 export const conversationsAtom = atom<ConversationsState>({ conversations: [], isLoading: false });
 export const avatarsAtom = atom<AvatarsState>({ avatars: [] });

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 
 import {
   allProfilesAtom,
@@ -10,7 +9,7 @@ import {
   userProfileAtom,
 } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
-import { storedAtom } from '@/state/storedAtom';
+import { loadingAware, storedAtom } from '@/state/storedAtom';
 import type { LearnerProfile } from '@/state/types';
 
 const profile: LearnerProfile = {
@@ -36,7 +35,7 @@ describe('stored atoms', () => {
   it('report loading until the stored text is read, never the default', async () => {
     await AsyncStorage.setItem('user_profile', JSON.stringify(profile));
     const store = createStore();
-    const read = loadable(userProfileAtom);
+    const read = loadingAware(userProfileAtom);
     expect(store.get(read)).toEqual({ state: 'loading' });
     await store.get(userProfileAtom);
     expect(store.get(read)).toEqual({ state: 'hasData', data: profile });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { atom, type SetStateAction, type WritableAtom } from 'jotai';
+import { atom, type Atom, type SetStateAction, type WritableAtom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 
 import type { StorageKey } from '@/state/storageKeys';
 
@@ -62,4 +63,17 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T): StoredAtom<T> {
   );
   valueAtom.debugLabel = key;
   return valueAtom;
+}
+
+export type Loadable<T> = { state: 'loading' } | { state: 'hasData'; data: T };
+
+const LOADING = Symbol('loading');
+
+/** A read that reports 'loading' until the stored value is known, instead of suspending. */
+export function loadingAware<T>(stored: StoredAtom<T>): Atom<Loadable<T>> {
+  const unwrapped = unwrap(stored, (): typeof LOADING => LOADING);
+  return atom((get): Loadable<T> => {
+    const value = get(unwrapped);
+    return value === LOADING ? { state: 'loading' } : { state: 'hasData', data: value };
+  });
 }

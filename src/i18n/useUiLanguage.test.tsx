@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+
+import { i18n, initI18n } from '@/i18n/i18n';
+import { useUiLanguage } from '@/i18n/useUiLanguage';
+import { getDeviceLanguageCode } from '@/platform/locale';
+import { appSettingsAtom, defaultAppSettings } from '@/state/atoms';
+
+jest.mock('@/platform/locale', () => ({ getDeviceLanguageCode: jest.fn() }));
+const mockedDeviceLanguage = jest.mocked(getDeviceLanguageCode);
+
+async function renderWithStore() {
+  const store = createStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  await renderHookAsync(() => useUiLanguage(), { wrapper });
+  return store;
+}
+
+async function seedSettings(languageCode?: string) {
+  await AsyncStorage.setItem('app_settings', JSON.stringify({ ...defaultAppSettings(), languageCode }));
+}
+
+beforeAll(() => initI18n());
+
+// Start each case from a language the rule never gives here, so every expected language shows the rule ran.
+beforeEach(async () => {
+  await i18n.changeLanguage('ko');
+});
+
+describe('useUiLanguage', () => {
+  it.each([
+    ['a stored code, whatever the device', 'vi', 'en', 'vi', 'Lỗi'],
+    ['a stored "en" on a Vietnamese device', 'en', 'vi', 'en', 'Error'],
+    ['no stored code on a Vietnamese device', undefined, 'vi', 'vi', 'Lỗi'],
+    ['no stored code on another device', undefined, 'de', 'en', 'Error'],
+    ['no stored code and no device locale', undefined, null, 'en', 'Error'],
+    ['a stored "fr" (English texts through the fallback)', 'fr', 'vi', 'fr', 'Error'],
+  ])('%s', async (_case, stored, device, language, errorText) => {
+    mockedDeviceLanguage.mockReturnValue(device);
+    await seedSettings(stored);
+    await renderWithStore();
+    await waitFor(() => expect(i18n.language).toBe(language));
+    expect(i18n.t('common.error')).toBe(errorText);
+  });
+
+  it('applies the rule when nothing is stored at all', async () => {
+    mockedDeviceLanguage.mockReturnValue('vi');
+    await renderWithStore();
+    await waitFor(() => expect(i18n.language).toBe('vi'));
+  });
+
+  it('follows a later change of the stored own language', async () => {
+    mockedDeviceLanguage.mockReturnValue('en');
+    await seedSettings();
+    const store = await renderWithStore();
+    await waitFor(() => expect(i18n.language).toBe('en'));
+
+    await act(() => store.set(appSettingsAtom, (settings) => ({ ...settings, languageCode: 'vi' })));
+    await waitFor(() => expect(i18n.language).toBe('vi'));
+
+    await act(() => store.set(appSettingsAtom, (settings) => ({ ...settings, languageCode: 'es' })));
+    await waitFor(() => expect(i18n.language).toBe('es'));
+  });
+});

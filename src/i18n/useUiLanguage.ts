@@ -1,0 +1,22 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+
+import { i18n } from '@/i18n/i18n';
+import { resolveUiLanguage } from '@/i18n/uiLanguage';
+import { getDeviceLanguageCode } from '@/platform/locale';
+import { appSettingsLoadableAtom } from '@/state/atoms';
+
+/**
+ * Keeps the UI-text language in step with the stored settings: applied once "app_settings" has been read and again
+ * after every change of the settings. The date-format language is left alone; the own-language screen sets it.
+ */
+export function useUiLanguage(): void {
+  const settings = useAtomValue(appSettingsLoadableAtom);
+  const stored = settings.state === 'hasData' ? settings.data : null;
+
+  useEffect(() => {
+    if (!stored) return;
+    const language = resolveUiLanguage(stored.languageCode, getDeviceLanguageCode());
+    if (i18n.language !== language) void i18n.changeLanguage(language);
+  }, [stored]);
+}
