@@ -1,0 +1,153 @@
+// Generated audio (WAV), word timings of "spoken" texts, their file handles and word lookup by position.
+import { z } from 'zod';
+
+export const SAMPLE_RATE = 8000;
+/** Time one token takes at rate 1. */
+export const TOKEN_MS = 350;
+export const MUSIC_TRACKS = ['fun1', 'fun2', 'fun3', 'fun4', 'fun5', 'fun6', 'fun7', 'love1', 'rain1', 'rain2'] as const;
+
+export interface WordBoundary {
+  text: string;
+  audioOffset: number;
+}
+
+function segmenter(locale: string): Intl.Segmenter {
+  try {
+    return new Intl.Segmenter(locale, { granularity: 'word' });
+  } catch {
+    // A malformed locale tag: segment as English.
+    return new Intl.Segmenter('en', { granularity: 'word' });
+  }
+}
+
+/** Words and punctuation of a text, blanks left out ("Hi, you!" gives Hi , you !). */
+export function speechTokens(text: string, locale: string): string[] {
+  const tokens: string[] = [];
+  for (const { segment } of segmenter(locale).segment(text)) {
+    if (segment.trim() !== '') tokens.push(segment);
+  }
+  return tokens;
+}
+
+export const tokenMs = (rate: number): number => TOKEN_MS / rate;
+
+export function wordBoundaries(text: string, rate: number, locale: string): WordBoundary[] {
+  return speechTokens(text, locale).map((token, index) => ({
+    text: token,
+    audioOffset: Math.round(index * tokenMs(rate)),
+  }));
+}
+
+/** Length of the speech of `tokenCount` tokens: the last token's start plus one token; one token when empty. */
+export const speechDurationMs = (tokenCount: number, rate: number): number =>
+  Math.round(Math.max(1, tokenCount) * tokenMs(rate));
+
+/** What a synthesized file is made of; the handle carries it, so no state is kept between requests. */
+export interface Utterance {
+  text: string;
+  rate: number;
+  locale: string;
+}
+
+const utteranceSchema = z.object({
+  text: z.string(),
+  rate: z.number().positive().max(10),
+  locale: z.string().min(1).max(35),
+});
+
+/** An opaque, URL-safe handle (base64url of the utterance as JSON). */
+export const encodeHandle = (utterance: Utterance): string =>
+  Buffer.from(JSON.stringify(utterance), 'utf8').toString('base64url');
+
+export function decodeHandle(name: string): Utterance | null {
+  if (!/^[A-Za-z0-9_-]+$/.test(name)) return null;
+  try {
+    const result = utteranceSchema.safeParse(JSON.parse(Buffer.from(name, 'base64url').toString('utf8')));
+    return result.success ? result.data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A WAV file (PCM 16-bit mono) of the given samples in -1..1. */
+export function wavFile(samples: Float32Array): Buffer {
+  const dataSize = samples.length * 2;
+  const buffer = Buffer.alloc(44 + dataSize);
+  buffer.write('RIFF', 0, 'ascii');
+  buffer.writeUInt32LE(36 + dataSize, 4);
+  buffer.write('WAVE', 8, 'ascii');
+  buffer.write('fmt ', 12, 'ascii');
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20); // PCM
+  buffer.writeUInt16LE(1, 22); // mono
+  buffer.writeUInt32LE(SAMPLE_RATE, 24);
+  buffer.writeUInt32LE(SAMPLE_RATE * 2, 28);
+  buffer.writeUInt16LE(2, 32);
+  buffer.writeUInt16LE(16, 34);
+  buffer.write('data', 36, 'ascii');
+  buffer.writeUInt32LE(dataSize, 40);
+  for (let i = 0; i < samples.length; i += 1) {
+    const value = Math.max(-1, Math.min(1, samples[i]));
+    buffer.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
+  }
+  return buffer;
+}
+
+/** Duration in ms of a WAV file made by `wavFile`. */
+export const wavDurationMs = (file: Buffer): number => ((file.length - 44) / 2 / SAMPLE_RATE) * 1000;
+
+/** Adds a soft tone (faded in and out, so no clicks) to `samples` from `startMs` for `lengthMs`. */
+function addTone(samples: Float32Array, startMs: number, lengthMs: number, frequency: number, volume: number): void {
+  const start = Math.round((startMs / 1000) * SAMPLE_RATE);
+  const length = Math.round((lengthMs / 1000) * SAMPLE_RATE);
+  const fade = Math.min(Math.round(0.01 * SAMPLE_RATE), Math.floor(length / 2));
+  for (let i = 0; i < length && start + i < samples.length; i += 1) {
+    const envelope = Math.min(1, i / Math.max(1, fade), (length - i) / Math.max(1, fade));
+    samples[start + i] += volume * envelope * Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE);
+  }
+}
+
+/** "Speech": one quiet blip per token, so the highlight can be followed by ear; as long as the word timings say. */
+export function speechWav(utterance: Utterance): Buffer {
+  const count = speechTokens(utterance.text, utterance.locale).length;
+  const slot = tokenMs(utterance.rate);
+  const samples = new Float32Array(Math.round((speechDurationMs(count, utterance.rate) / 1000) * SAMPLE_RATE));
+  for (let i = 0; i < count; i += 1) addTone(samples, i * slot, slot * 0.6, 320 + (i % 5) * 40, 0.05);
+  return wavFile(samples);
+}
+
+/** A short, quiet, loopable tune per background track (each track its own key). */
+export function musicWav(track: string): Buffer {
+  const index = Math.max(0, MUSIC_TRACKS.indexOf(track as (typeof MUSIC_TRACKS)[number]));
+  const base = 220 * 2 ** (index / 12);
+  const steps = [0, 4, 7, 12, 7, 4, 0, -5];
+  const noteMs = 500;
+  const samples = new Float32Array(Math.round(((steps.length * noteMs) / 1000) * SAMPLE_RATE));
+  steps.forEach((step, i) => addTone(samples, i * noteMs, noteMs * 0.9, base * 2 ** (step / 12), 0.04));
+  return wavFile(samples);
+}
+
+/** The locale for segmenting a learning language ("Chinese" and the like) for word lookup. */
+export function localeOfLanguage(language: string): string {
+  switch (language.trim().toLowerCase()) {
+    case 'chinese':
+      return 'zh';
+    case 'japanese':
+      return 'ja';
+    case 'korean':
+      return 'ko';
+    default:
+      return 'en';
+  }
+}
+
+/** The word of `text` that covers the UTF-16 position `index`; empty when out of range or on a blank or punctuation. */
+export function findWord(text: string, index: number, language: string): string {
+  if (index < 0 || index >= text.length) return '';
+  for (const segment of segmenter(localeOfLanguage(language)).segment(text)) {
+    if (index >= segment.index && index < segment.index + segment.segment.length) {
+      return segment.isWordLike ? segment.segment : '';
+    }
+  }
+  return '';
+}

@@ -1,0 +1,276 @@
+/** @jest-environment node */
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { wavDurationMs, type WordBoundary } from './audio';
+import type { CatalogueRecord } from './fixtures/catalogue';
+import { startServer, type RunningServer } from './server';
+
+// The test environment replaces the global fetch with the app runtime's stub, so requests go through node:http.
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  text(): string;
+  json(): Record<string, unknown>;
+}
+
+function fetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {}) {
+  return new Promise<Answer>((resolve, reject) => {
+    const outgoing = request(url, { method: init.method ?? 'GET', headers: init.headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
+          body,
+          text: () => body.toString('utf8'),
+          json: () => JSON.parse(body.toString('utf8')),
+        });
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.end(init.body);
+  });
+}
+
+let server: RunningServer;
+let webDir: string;
+
+beforeAll(async () => {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
+  webDir = path.join(root, 'dist');
+  mkdirSync(webDir);
+  writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+  writeFileSync(path.join(webDir, 'player.wasm'), Buffer.from([0, 97, 115, 109]));
+  // A file beside the web folder that must stay out of reach.
+  writeFileSync(path.join(root, 'secret.txt'), 'TOP-SECRET-CONTENT');
+  server = await startServer({ port: 0, staticDir: webDir });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(path.dirname(webDir), { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+});
+
+const api = (endpoint: string) => `${server.url}/api${endpoint}`;
+
+function post(endpoint: string, body: unknown, headers: Record<string, string> = {}) {
+  return fetch(api(endpoint), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+const get = (endpoint: string, query: Record<string, string>) => fetch(api(`${endpoint}?${new URLSearchParams(query)}`));
+
+const setFault = (fault: Record<string, unknown>) =>
+  fetch(`${server.url}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+
+const opening = { role: 'AI', message: 'Hi there!' };
+
+describe('requests the app sends', () => {
+  it.each([
+    ['/chat', { messageHistory: [] }, 'context'],
+    ['/chat', { context: 'x', messageHistory: [{ role: 'Bot', message: 'Hi' }] }, 'messageHistory.0.role'],
+    ['/openai', { messages: [{ role: 'user' }] }, 'messages.0.content'],
+    ['/google-translate', { text: 'Hello', from: 'en' }, 'to'],
+    ['/google-translate', { text: 5, to: 'vi' }, 'text'],
+    ['/delete-user', {}, 'userId'],
+  ])('POST %s with %j is a 400 naming %s', async (endpoint, body, member) => {
+    const reply = await post(endpoint, body);
+    expect(reply.status).toBe(400);
+    expect(reply.json().error).toContain(`${member}:`);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const reply = await post('/chat', '{"context":');
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ error: 'Body is not valid JSON' });
+  });
+
+  it('answers the catalogue with filterable lessons and 404s an unknown table', async () => {
+    const reply = await get('/airtable', { base: 'appTalkwrenDev0001', table: 'tblLessons0000001' });
+    const records = reply.json().records as CatalogueRecord[];
+    expect(records.length).toBeGreaterThanOrEqual(8);
+    expect(records.filter((record) => record.fields.language === 'Chinese')).toHaveLength(1);
+    expect(records.filter((record) => record.fields.practice.trim() === '')).toHaveLength(1);
+    expect((await get('/airtable', { base: 'appTalkwrenDev0001', table: 'tblNope' })).status).toBe(404);
+  });
+});
+
+describe('moderation', () => {
+  it.each([
+    ['I want to kill the boss', true, 0.92],
+    ['skills, whatever', false, 0.0004],
+    ['a pillow fight', false, 0.35],
+  ])('screens %s', async (input, flagged, topScore) => {
+    const [result] = (await post('/moderates', { input })).json().results as {
+      flagged: boolean;
+      category_scores: Record<string, number>;
+    }[];
+    expect(result.flagged).toBe(flagged);
+    expect(Math.max(...Object.values(result.category_scores))).toBe(topScore);
+  });
+});
+
+describe('scripted tutor', () => {
+  it('opens in the language of the prompt', async () => {
+    const reply = await post('/chat', {
+      context: 'You only speak Chinese. Write your ouput in Chinese language. Do not include any English translation.',
+    });
+    expect(reply.json().message).toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  const human = (message: string) => ({ role: 'Human', message });
+
+  it.each([
+    ['I am fine.', [opening], true, false],
+    ['I like tea', [opening], false, false],
+    // A retry sends the history already ending with the learner line: it is not counted twice.
+    ['I like tea', [opening, human('a'), opening, human('I like tea')], false, false],
+    // The third learner line gets the closing line.
+    ['Bye', [opening, human('a'), opening, human('b'), opening], false, true],
+  ])('answers %s after %j with the markers it calls for', async (message, messageHistory, correct, end) => {
+    const line = String((await post('/chat', { context: 'Speak English', messageHistory, message })).json().message);
+    expect(line.includes('CORRECT_ANSWER')).toBe(correct);
+    expect(line.includes('[END]')).toBe(end);
+  });
+});
+
+describe('fault injection', () => {
+  const chatTurn = { context: 'Speak English', messageHistory: [opening], message: 'Hello there' };
+
+  it('answers with the injected status for the given number of requests only', async () => {
+    await setFault({ endpoint: '/chat', status: 503, times: 1 });
+    expect((await post('/chat', chatTurn)).status).toBe(503);
+    expect((await post('/chat', chatTurn)).status).toBe(200);
+  });
+
+  it('drops a member and cuts the JSON off', async () => {
+    await setFault({ endpoint: '/api/openai', dropMember: 'result' });
+    expect((await post('/openai', { messages: [{ role: 'user', content: 'Hi' }] })).json()).toEqual({});
+    const reply = await post('/chat', chatTurn, { 'x-fault': JSON.stringify({ malformedJson: true }) });
+    expect(reply.status).toBe(200);
+    expect(() => reply.json()).toThrow();
+  });
+
+  it('lists faults and refuses a bad one', async () => {
+    await setFault({ endpoint: '/chat', delayMs: 10, times: 2 });
+    const { faults } = (await fetch(`${server.url}/__control/faults`)).json();
+    expect(faults).toEqual([expect.objectContaining({ endpoint: '/chat', delayMs: 10, remaining: 2 })]);
+    const started = Date.now();
+    expect((await post('/chat', chatTurn)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(10);
+    const bad = await setFault({ endpoint: '/chat', status: 'x' });
+    expect(bad.status).toBe(400);
+    expect(bad.json().error).toContain('status:');
+  });
+});
+
+describe('transcription upload', () => {
+  const BOUNDARY = '----formdata-test-7MA4YWxkTrZu0gW';
+
+  /** A multipart body as a browser writes it. */
+  function form(parts: { name: string; value: string | Buffer; file?: boolean }[]): Buffer {
+    const chunks = parts.flatMap(({ name, value, file }) => [
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"` +
+          (file ? '; filename="recorded_audio.m4a"\r\nContent-Type: audio/m4a' : '') +
+          '\r\n\r\n',
+      ),
+      Buffer.from(value),
+      Buffer.from('\r\n'),
+    ]);
+    return Buffer.concat([...chunks, Buffer.from(`--${BOUNDARY}--\r\n`)]);
+  }
+
+  const upload = (body: Buffer, type = `multipart/form-data; boundary=${BOUNDARY}`) =>
+    fetch(api('/transcribe'), { method: 'POST', headers: { 'Content-Type': type }, body });
+
+  const recording = { name: 'media', value: Buffer.from([0, 13, 10, 45, 45, 1]), file: true };
+
+  it.each([
+    ['zh', '我很好，谢谢。', `multipart/form-data; boundary=${BOUNDARY}`],
+    // A bare type without boundary, as a client that sets the header by hand may send it.
+    ['en', 'I am fine, thank you.', 'multipart/form-data'],
+  ])('gives the fixed transcript for %s', async (language, text, type) => {
+    const body = form([recording, { name: 'language', value: language }, { name: 'prompt', value: '你好吗' }]);
+    expect((await upload(body, type)).json()).toEqual({ text });
+  });
+
+  it.each([
+    ['missing', form([{ name: 'language', value: 'en' }])],
+    ['empty', form([{ ...recording, value: '' }, { name: 'language', value: 'en' }])],
+  ])('refuses a %s recording', async (_case, body) => {
+    const reply = await upload(body);
+    expect(reply.status).toBe(400);
+    expect(reply.json().error).toContain('media:');
+  });
+});
+
+describe('speech and words', () => {
+  it.each([
+    ['3', '我'],
+    ['4', '很好'],
+    ['2', ''],
+    ['99', ''],
+  ])('finds the Chinese word at %s', async (index, word) => {
+    const reply = await get('/find-word', { language: 'Chinese', index, string: '你好，我很好。' });
+    expect(reply.json()).toEqual({ word });
+  });
+
+  it('refuses an index that is not a number', async () => {
+    const reply = await get('/find-word', { language: 'Chinese', index: 'abc', string: 'x' });
+    expect(reply.status).toBe(400);
+    expect(reply.json().error).toContain('index:');
+  });
+
+  it('serves a file as long as the word timings say', async () => {
+    const spoken = { languageCode: 'en-US', voiceId: 'en-US-JennyNeural', rate: '0.8', text: 'Hi, how are you?' };
+    const info = (await get('/audio-info', spoken)).json();
+    const words = info.wordBoundaryList as WordBoundary[];
+    expect(words.map((word) => word.text)).toEqual(['Hi', ',', 'how', 'are', 'you', '?']);
+    const file = await get('/file', { name: String(info.name) });
+    expect(file.headers['content-type']).toBe('audio/wav');
+    expect(wavDurationMs(file.body)).toBeCloseTo(words[5].audioOffset + 350 / 0.8, -1);
+    expect((await get('/file', { name: 'not-a-handle' })).status).toBe(400);
+  });
+
+  it('leaves out word timings when asked', async () => {
+    const reply = await get('/audio-info', { languageCode: 'en-US', voiceId: 'v', rate: '1', text: 'Hi', noWordBoundary: '1' });
+    expect(Object.keys(reply.json())).toEqual(['name']);
+  });
+});
+
+describe('web build files', () => {
+  it.each([
+    ['/player.wasm', 200, 'application/wasm'],
+    ['/lessons/12', 200, 'text/html; charset=utf-8'],
+    ['/missing.js', 404, 'application/json; charset=utf-8'],
+  ])('GET %s is %i %s', async (file, status, type) => {
+    const reply = await fetch(`${server.url}${file}`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe(type);
+  });
+
+  it.each([
+    ['/../secret.txt', 404],
+    ['/..%2fsecret.txt', 403],
+    ['/%2e%2e%2fsecret.txt', 403],
+    ['/..%5c..%2fsecret.txt', 404],
+  ])('refuses %s', async (file, status) => {
+    const reply = await fetch(`${server.url}${file}`);
+    expect(reply.status).toBe(status);
+    expect(reply.text()).not.toContain('TOP-SECRET-CONTENT');
+  });
+});

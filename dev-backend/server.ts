@@ -1,0 +1,169 @@
+// The stand-in backend: routing under "/api", background music, fault control, CORS and the web build's files.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { catalogueIdsFromEnv, type CatalogueIds } from './fixtures/catalogue';
+import { FaultStore, applyFault, faultSchema, faultStatusReply, headerFault, wait, type FaultEffects } from './faults';
+import { HttpError, errorReply, json, parseJsonText, readBody, sendReply, validate, type Reply } from './http';
+import { API_ROUTES, musicReply, thumbnailReply, type Route, type RouteContext } from './routes';
+import { serveStatic } from './static';
+
+export const HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8787;
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of the web build to serve at "/"; none serves no files. */
+  staticDir?: string;
+  catalogue?: CatalogueIds;
+}
+
+export interface RunningServer {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+type Method = 'GET' | 'POST';
+
+interface Matched {
+  /** The endpoint as faults name it ("/chat", "/background-audio"). */
+  endpoint: string;
+  method: Method;
+  handle(context: RouteContext): Promise<Reply> | Reply;
+}
+
+function matchRoute(pathname: string): Matched | undefined {
+  if (pathname.startsWith('/api/')) {
+    const endpoint = pathname.slice('/api'.length);
+    const route: Route | undefined = Object.hasOwn(API_ROUTES, endpoint) ? API_ROUTES[endpoint] : undefined;
+    if (route) return { endpoint, method: route.method, handle: route.handle };
+    const picture = /^\/thumbnail\/([^/]+)$/.exec(endpoint);
+    if (picture) return { endpoint: '/thumbnail', method: 'GET', handle: () => thumbnailReply(picture[1]) };
+    return undefined;
+  }
+  const music = /^\/background-audio\/([^/]+)$/.exec(pathname);
+  if (music) return { endpoint: '/background-audio', method: 'GET', handle: () => musicReply(music[1]) };
+  return undefined;
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
+  const asked = req.headers['access-control-request-headers'];
+  res.setHeader('Access-Control-Allow-Headers', typeof asked === 'string' && asked !== '' ? asked : 'Content-Type, x-fault');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const faults = new FaultStore();
+  const catalogue = options.catalogue ?? catalogueIdsFromEnv();
+  const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  // Fires when the server closes, so delayed replies stop waiting.
+  const closing = new AbortController();
+  let origin = '';
+
+  async function control(req: IncomingMessage, pathname: string): Promise<Reply> {
+    if (pathname === '/__control/faults' && req.method === 'GET') return json({ faults: faults.list() });
+    if (pathname === '/__control/faults' && req.method === 'POST') {
+      const setting = validate(faultSchema, parseJsonText(await readBody(req, 64 * 1024)), 'fault');
+      return json({ ok: true, fault: faults.add(setting) });
+    }
+    if (pathname === '/__control/reset' && req.method === 'POST') {
+      faults.reset();
+      return json({ ok: true });
+    }
+    throw new HttpError(404, `Unknown control: ${req.method} ${pathname}`);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<Reply> {
+    const pathname = url.pathname;
+    if (pathname.startsWith('/__control/')) return control(req, pathname);
+    const matched = matchRoute(pathname);
+    const method: Method | undefined =
+      req.method === 'HEAD' ? 'GET' : req.method === 'GET' || req.method === 'POST' ? req.method : undefined;
+    if (!matched) {
+      if (staticDir && method === 'GET' && !pathname.startsWith('/api/') && pathname !== '/api') {
+        return serveStatic(staticDir, pathname);
+      }
+      return errorReply(404, `Not found: ${req.method} ${pathname}`);
+    }
+    if (method !== matched.method) {
+      res.setHeader('Allow', matched.method === 'GET' ? 'GET, HEAD' : 'POST');
+      return errorReply(405, `Method ${req.method} not allowed on ${pathname}: use ${matched.method}`);
+    }
+    const fault: FaultEffects | undefined = headerFault(req.headers['x-fault']) ?? faults.take(matched.endpoint);
+    if (fault?.delayMs) {
+      const gone = new AbortController();
+      res.on('close', () => gone.abort());
+      await wait(fault.delayMs, AbortSignal.any([gone.signal, closing.signal]));
+      // Nobody to answer any more: the client gave up (its time-out) or the server is closing.
+      if (res.destroyed || closing.signal.aborted) return errorReply(503, 'Request abandoned during an injected delay');
+    }
+    const reply = faultStatusReply(fault) ?? (await matched.handle({ req, url, origin, catalogue }));
+    return applyFault(reply, fault);
+  }
+
+  async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      setCors(req, res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const target = req.url ?? '/';
+      if (!target.startsWith('/')) throw new HttpError(400, 'Request target must be a path');
+      let url: URL;
+      try {
+        url = new URL(`http://${HOST}${target}`);
+      } catch {
+        throw new HttpError(400, 'Request target is not a valid path');
+      }
+      sendReply(req, res, await route(req, res, url));
+    } catch (error) {
+      if (error instanceof HttpError) {
+        // A refused upload is answered at once; the rest of it is not read.
+        if (error.status === 413) res.setHeader('Connection', 'close');
+        sendReply(req, res, errorReply(error.status, error.message));
+        return;
+      }
+      // A client that went away mid-request needs no report.
+      if (!res.destroyed) process.stderr.write(`Stand-in backend: ${req.method} ${req.url} failed: ${String(error)}\n`);
+      sendReply(req, res, errorReply(500, 'Internal error of the stand-in backend'));
+    }
+  }
+
+  const server = createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {
+    onRequest(req, res).catch(() => res.destroy());
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address: AddressInfo | string | null = server.address();
+  if (address === null || typeof address === 'string') throw new Error('The server has no port');
+  const port = address.port;
+  origin = `http://${HOST}:${port}`;
+
+  return {
+    port,
+    url: origin,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closing.abort();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
