@@ -50,4 +50,6 @@ module.exports = defineConfig([
   },
   { rules: { 'no-console': 'error' } },
   { files: ['dev-backend/**', 'e2e/**', 'scripts/**'], rules: { 'no-console': 'off' } },
+  // jest.mock factories load fakes with require().
+  { files: ['**/*.test.{ts,tsx}', 'test/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 ]);
