@@ -23,7 +23,7 @@ import type { Lession, Replay } from '@/state/types';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { seedStorage } from '../../test/render';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 jest.mock('@/platform/notifications', () => require('../../test/fakes/notifications'));
 
 beforeAll(() => initI18n());
