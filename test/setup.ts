@@ -6,3 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The real crash-report client keeps jest workers alive; tests read the recording fake instead.
+jest.mock('@/platform/crashReports', () => require('./fakes/crashReports'));
