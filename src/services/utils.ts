@@ -3,6 +3,7 @@
 import emojiRegex from 'emoji-regex';
 
 import { logAnalyticsEvent } from '@/platform/analytics';
+import { files } from '@/platform/files';
 import { haptics } from '@/platform/haptics';
 import { getDeviceLanguageCode } from '@/platform/locale';
 import type { AnalyticEvent } from '@/state/constants';
@@ -87,6 +88,17 @@ export function findMostRecentReplay(replays: readonly Replay[]): Replay | null 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** A duration as "mm:ss", or "hh:mm:ss" from one hour on. */
+/** Deletes the recordings folder with everything in it; every failure, a missing folder included, is swallowed. */
+export async function deleteAllReplays(): Promise<void> {
+  const documents = files.documentDirectory();
+  if (documents === null) return;
+  try {
+    await files.deleteDirectory(`${documents}replays`);
+  } catch {
+    // Nothing to tell: the learner's data is being wiped anyway.
+  }
+}
+
 export function formatMiliseconds(ms: number): string {
   const s = Math.floor(ms / 1000);
   const m = Math.floor(s / 60);

@@ -92,7 +92,8 @@ export async function postTranscribe(body: { media: UploadFile; language: string
     data: form,
     headers: { 'Content-Type': 'multipart/form-data' },
   });
-  return requiredText(reply, 'text', '/transcribe');
+  // A reply without a transcript hands the host the empty text.
+  return optionalText(reply, 'text') ?? '';
 }
 
 function isWordBoundary(value: unknown): value is WordBoundary {

@@ -1,0 +1,166 @@
+// Browser audio player over HTMLAudioElement. Documents-folder paths are opened through the files layer.
+import type { AudioPlayer, PlaybackStatus, PlaybackStatusListener, Sound, SoundOptions } from '@/platform/audio/types';
+import { files, isDocumentPath } from '@/platform/files/index.web';
+
+const toMillis = (seconds: number): number | undefined =>
+  Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : undefined;
+
+function mediaErrorText(element: HTMLAudioElement): string {
+  return element.error?.message || `Audio could not be played (code ${element.error?.code ?? 'unknown'})`;
+}
+
+const REPORTED_EVENTS = ['play', 'playing', 'pause', 'timeupdate', 'loadeddata', 'seeked'] as const;
+
+class WebSound implements Sound {
+  private readonly element = new Audio();
+  private readonly listeners = new Set<PlaybackStatusListener>();
+  private released = false;
+  private objectUrl: string | null = null;
+
+  constructor() {
+    this.element.preload = 'auto';
+    for (const name of REPORTED_EVENTS) this.element.addEventListener(name, this.report);
+    this.element.addEventListener('ended', this.reportEnded);
+    this.element.addEventListener('error', this.report);
+  }
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  private status(didJustFinish = false): PlaybackStatus {
+    const element = this.element;
+    const isLoaded = element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA;
+    return {
+      isLoaded,
+      isPlaying: !element.paused && !element.ended,
+      didJustFinish,
+      positionMillis: isLoaded ? toMillis(element.currentTime) : undefined,
+      durationMillis: isLoaded ? toMillis(element.duration) : undefined,
+      error: element.error ? mediaErrorText(element) : undefined,
+    };
+  }
+
+  private emit(report: PlaybackStatus): void {
+    if (this.released) return;
+    for (const listener of [...this.listeners]) listener(report);
+  }
+
+  private readonly report = (): void => this.emit(this.status());
+  private readonly reportEnded = (): void => this.emit(this.status(true));
+
+  async open(source: string, options: SoundOptions): Promise<void> {
+    this.revokeObjectUrl();
+    let address = source;
+    if (isDocumentPath(source)) {
+      address = await files.playableUri(source);
+      this.objectUrl = address;
+    }
+    const element = this.element;
+    element.loop = options.isLooping ?? false;
+    if (options.volume !== undefined) element.volume = options.volume;
+    await new Promise<void>((resolve, reject) => {
+      const done = (): void => {
+        element.removeEventListener('canplay', onReady);
+        element.removeEventListener('error', onError);
+      };
+      const onReady = (): void => {
+        done();
+        resolve();
+      };
+      const onError = (): void => {
+        done();
+        reject(new Error(mediaErrorText(element)));
+      };
+      element.addEventListener('canplay', onReady);
+      element.addEventListener('error', onError);
+      element.src = address;
+      element.load();
+    });
+    if (options.shouldPlay) await element.play();
+  }
+
+  async play(): Promise<void> {
+    if (!this.released) await this.element.play();
+  }
+
+  async pause(): Promise<void> {
+    if (!this.released) this.element.pause();
+  }
+
+  async stop(): Promise<void> {
+    if (this.released) return;
+    this.element.pause();
+    this.element.currentTime = 0;
+  }
+
+  async replay(): Promise<void> {
+    if (this.released) return;
+    this.element.currentTime = 0;
+    await this.element.play();
+  }
+
+  async seek(positionMillis: number): Promise<void> {
+    if (!this.released) this.element.currentTime = positionMillis / 1000;
+  }
+
+  setVolume(volume: number): void {
+    if (!this.released) this.element.volume = volume;
+  }
+
+  setLooping(isLooping: boolean): void {
+    if (!this.released) this.element.loop = isLooping;
+  }
+
+  async load(source: string, options: SoundOptions = {}): Promise<void> {
+    if (this.released) return;
+    this.element.pause();
+    await this.open(source, options);
+  }
+
+  async getStatus(): Promise<PlaybackStatus> {
+    if (this.released) return { isLoaded: false, isPlaying: false, didJustFinish: false };
+    return this.status();
+  }
+
+  addStatusListener(listener: PlaybackStatusListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private revokeObjectUrl(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = null;
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.listeners.clear();
+    const element = this.element;
+    for (const name of REPORTED_EVENTS) element.removeEventListener(name, this.report);
+    element.removeEventListener('ended', this.reportEnded);
+    element.removeEventListener('error', this.report);
+    element.pause();
+    // Dropping the source frees the decoder and any open stream.
+    element.removeAttribute('src');
+    element.load();
+    this.revokeObjectUrl();
+  }
+}
+
+export const audio: AudioPlayer = {
+  async createSound(source, options = {}) {
+    const sound = new WebSound();
+    try {
+      await sound.open(source, options);
+      return sound;
+    } catch (error) {
+      sound.release();
+      throw error;
+    }
+  },
+  async setPlaybackAudioMode() {
+    // Browsers have no silent switch to override.
+  },
+};

@@ -1,0 +1,272 @@
+// The sentence player: fetches synthesized speech with word timings, plays it and lights each word as it is
+// spoken. Only one sentence plays at a time: starting one pauses the others through currentAudioUrlAtom.
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+
+import { audio } from '@/platform/audio';
+import type { Sound } from '@/platform/audio/types';
+import { audioFileUrl } from '@/services/api/audioAddresses';
+import { getAudioInfo } from '@/services/api/backendApi';
+import type { WordBoundary } from '@/services/api/wireTypes';
+import { detectIsCharacter, getLanguageCodeFromVoiceId, triggerLightImpact } from '@/services/utils';
+import { HighlightText } from '@/speech/HighlightText';
+import {
+  HIGHLIGHT_RESTART_DELAY_MS,
+  HIGHLIGHT_TICK_MS,
+  highlightStep,
+  isWordLit,
+  wordGap,
+} from '@/speech/highlight';
+import { PressableText } from '@/speech/PressableText';
+import { useScreenBlur } from '@/speech/useScreenBlur';
+import { currentAudioUrlAtom, userProfileLoadableAtom } from '@/state/atoms';
+import { VoiceSpeed, type VoiceId } from '@/state/enums';
+
+export type AudioTextStatus = 'idle' | 'loading' | 'playing' | 'paused' | 'finished' | 'error';
+
+export interface AudioTextProps {
+  text: string;
+  /** Without a voice nothing can be synthesized: a play ends in "error". */
+  voiceId?: VoiceId;
+  rate?: number;
+  activeColor: ColorValue;
+  textStyle?: StyleProp<TextStyle>;
+  playOnMount?: boolean;
+  displayActiveText?: boolean;
+  /** A local recording to play instead of synthesized speech: no request, no timings, no highlight. */
+  audioUri?: string;
+  onStatusChanged: (status: AudioTextStatus) => void;
+  handlePlayAudioRef?: (togglePlayPause: () => void) => void;
+}
+
+export function AudioText(props: AudioTextProps) {
+  const { text, voiceId, activeColor, textStyle, playOnMount = false, displayActiveText = false } = props;
+  const { handlePlayAudioRef } = props;
+  const store = useStore();
+  const profile = useAtomValue(userProfileLoadableAtom);
+  const learningLanguage = profile.state === 'hasData' ? profile.data?.learning_language : undefined;
+
+  const [timings, setTimings] = useState<WordBoundary[]>([]);
+  const [activeIndex, setActiveIndex] = useState(-1);
+
+  // Imperative state read by handlers, timers and status reports.
+  const propsRef = useRef(props);
+  const statusRef = useRef<AudioTextStatus>('idle');
+  const soundRef = useRef<Sound | null>(null);
+  const unsubscribeRef = useRef<(() => void) | null>(null);
+  const ownUrlRef = useRef('');
+  const timingsRef = useRef<WordBoundary[]>([]);
+  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const restartRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const goneRef = useRef(false);
+  // Raised by a focus loss and by going away: a fetch begun earlier never starts its sound.
+  const fetchRef = useRef(0);
+
+  useEffect(() => {
+    propsRef.current = props;
+  });
+
+  // Every change is reported at once, so a quick "loading" then "error" reaches the host as two reports.
+  const setStatus = useCallback((next: AudioTextStatus) => {
+    if (goneRef.current || statusRef.current === next) return;
+    statusRef.current = next;
+    propsRef.current.onStatusChanged(next);
+  }, []);
+
+  const releaseSound = useCallback(() => {
+    const sound = soundRef.current;
+    soundRef.current = null;
+    unsubscribeRef.current?.();
+    unsubscribeRef.current = null;
+    sound?.release();
+  }, []);
+
+  const cancelHighlight = useCallback(() => {
+    if (timerRef.current !== null) clearInterval(timerRef.current);
+    timerRef.current = null;
+  }, []);
+
+  const startHighlightTimer = useCallback(
+    (list: readonly WordBoundary[]) => {
+      setActiveIndex(-1);
+      cancelHighlight();
+      if (list.length === 0) return;
+      const timer = setInterval(() => {
+        const sound = soundRef.current;
+        if (!sound) return;
+        sound
+          .getStatus()
+          .then((playback) => {
+            // The answer may come after this timer was cancelled or restarted.
+            if (timerRef.current !== timer) return;
+            const step = highlightStep(playback.positionMillis, list);
+            if (!step) return;
+            setActiveIndex(step.activeIndex);
+            if (step.done) cancelHighlight();
+          })
+          .catch(() => undefined);
+      }, HIGHLIGHT_TICK_MS);
+      timerRef.current = timer;
+    },
+    [cancelHighlight],
+  );
+
+  const attachSound = useCallback(
+    (sound: Sound) => {
+      soundRef.current = sound;
+      unsubscribeRef.current = sound.addStatusListener((playback) => {
+        if (goneRef.current) {
+          releaseSound();
+        } else if (playback.error) {
+          // A sound that broke while playing is dropped; the next press fetches afresh.
+          releaseSound();
+          setStatus('error');
+        } else if (playback.didJustFinish) {
+          setStatus('finished');
+        } else {
+          setStatus(playback.isPlaying ? 'playing' : 'paused');
+        }
+      });
+      setStatus('playing');
+    },
+    [releaseSound, setStatus],
+  );
+
+  const fetchAudioInfo = useCallback(async () => {
+    const fetch = ++fetchRef.current;
+    const isStale = () => goneRef.current || fetch !== fetchRef.current;
+    setStatus('loading');
+    const { audioUri, voiceId: voice, rate, text: sentence } = propsRef.current;
+    let sound: Sound;
+    try {
+      if (audioUri) {
+        sound = await audio.createSound(audioUri, { shouldPlay: true, isLooping: false });
+      } else {
+        if (!voice) throw new Error('A sentence needs a voice to be spoken');
+        const languageCode = getLanguageCodeFromVoiceId(voice);
+        const info = await getAudioInfo({ languageCode, voiceId: voice, rate: rate ?? VoiceSpeed.Normal, text: sentence });
+        if (isStale()) return;
+        if (!info.name) throw new Error('The synthesized audio has no name');
+        const list = info.wordBoundaryList ?? [];
+        if (list.length > 0) {
+          timingsRef.current = list;
+          setTimings(list);
+          startHighlightTimer(list);
+        }
+        const url = audioFileUrl(info.name);
+        ownUrlRef.current = url;
+        store.set(currentAudioUrlAtom, url);
+        sound = await audio.createSound(url, { shouldPlay: true, isLooping: false });
+      }
+    } catch {
+      if (!isStale()) setStatus('error');
+      return;
+    }
+    if (isStale()) {
+      sound.release();
+      return;
+    }
+    attachSound(sound);
+  }, [attachSound, setStatus, startHighlightTimer, store]);
+
+  const togglePlayPause = useCallback(() => {
+    if (statusRef.current === 'loading') return;
+    const sound = soundRef.current;
+    if (!sound) {
+      void fetchAudioInfo();
+      return;
+    }
+    triggerLightImpact();
+    void (async () => {
+      try {
+        const playback = await sound.getStatus();
+        if (playback.isPlaying) {
+          await sound.pause();
+          return;
+        }
+        await sound.replay();
+        if (ownUrlRef.current) store.set(currentAudioUrlAtom, ownUrlRef.current);
+        if (restartRef.current !== null) clearTimeout(restartRef.current);
+        restartRef.current = setTimeout(() => startHighlightTimer(timingsRef.current), HIGHLIGHT_RESTART_DELAY_MS);
+      } catch {
+        // Pausing or replaying a sound that has gone away is no error.
+      }
+    })();
+  }, [fetchAudioInfo, startHighlightTimer, store]);
+
+  useEffect(() => {
+    handlePlayAudioRef?.(togglePlayPause);
+  }, [handlePlayAudioRef, togglePlayPause]);
+
+  // One sentence at a time: another sentence's URL pauses this one.
+  useEffect(
+    () =>
+      store.sub(currentAudioUrlAtom, () => {
+        const own = ownUrlRef.current;
+        if (own && store.get(currentAudioUrlAtom) !== own) soundRef.current?.pause().catch(() => undefined);
+      }),
+    [store],
+  );
+
+  useScreenBlur(() => {
+    if (soundRef.current) {
+      releaseSound();
+      setStatus('paused');
+    } else if (statusRef.current === 'loading') {
+      // The sentence still loading must not start on a screen that is no longer shown.
+      fetchRef.current += 1;
+      setStatus('paused');
+    }
+  });
+
+  useEffect(() => {
+    goneRef.current = false;
+    audio.setPlaybackAudioMode().catch(() => undefined);
+    propsRef.current.onStatusChanged(statusRef.current);
+    if (propsRef.current.playOnMount) void fetchAudioInfo();
+    return () => {
+      goneRef.current = true;
+      fetchRef.current += 1;
+      cancelHighlight();
+      if (restartRef.current !== null) clearTimeout(restartRef.current);
+      releaseSound();
+    };
+  }, [cancelHighlight, fetchAudioInfo, releaseSound]);
+
+  const baseText = { color: activeColor };
+  return (
+    <View style={[styles.row, { gap: wordGap(learningLanguage) }]} testID="audio-text">
+      {timings.length === 0 ? (
+        <PressableText
+          text={text}
+          voiceId={voiceId}
+          style={[styles.text, baseText, { opacity: displayActiveText || !playOnMount ? 1 : 0.3 }]}
+        />
+      ) : (
+        timings.map((timing, index) => (
+          <HighlightText
+            key={index}
+            isActive={isWordLit(index, activeIndex)}
+            voiceId={voiceId ?? ''}
+            style={[
+              styles.text,
+              baseText,
+              styles.dim,
+              { marginLeft: detectIsCharacter(timing.text) ? -3 : 1 },
+              textStyle,
+            ]}
+          >
+            {timing.text}
+          </HighlightText>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  text: { fontFamily: 'BodyRegular', fontSize: 16, lineHeight: 21 },
+  dim: { opacity: 0.3 },
+});

@@ -1,0 +1,46 @@
+// Rules of the sentence player: which words are lit at a position, the gap between words, the speech rate.
+import type { WordBoundary } from '@/services/api/wireTypes';
+import { isNonRomanLanguage } from '@/state/constants';
+import { VoiceSpeed, type ELearningLanguage } from '@/state/enums';
+
+export const HIGHLIGHT_TICK_MS = 50;
+/** Delay after a replay before the highlight starts over. */
+export const HIGHLIGHT_RESTART_DELAY_MS = 40;
+
+export interface HighlightStep {
+  activeIndex: number;
+  /** The last word is lit: the timer can stop. */
+  done: boolean;
+}
+
+/**
+ * The active word index at a position, or null when the position is unknown or 0 (the tick is skipped).
+ * A word other than the last lights once the position is strictly past its start; the last word lights when the
+ * position reaches its start. The scan never looks at the last element.
+ */
+export function highlightStep(positionMillis: number | undefined, boundaries: readonly WordBoundary[]): HighlightStep | null {
+  if (!positionMillis || boundaries.length === 0) return null;
+  const last = boundaries.length - 1;
+  if (positionMillis >= boundaries[last].audioOffset) return { activeIndex: last, done: true };
+  let activeIndex = -1;
+  for (let i = 0; i < last; i += 1) {
+    if (positionMillis > boundaries[i].audioOffset) activeIndex = i;
+    else break;
+  }
+  return { activeIndex, done: false };
+}
+
+/** Lighting is cumulative: every word up to the active one. */
+export function isWordLit(index: number, activeIndex: number): boolean {
+  return activeIndex >= 0 && index <= activeIndex;
+}
+
+/** Space between the words of a sentence: tight for Chinese, Korean and Japanese. */
+export function wordGap(learningLanguage: ELearningLanguage | null | undefined): number {
+  return isNonRomanLanguage(learningLanguage) ? 1 : 4;
+}
+
+/** The rate of a spoken text: the call's own, else the learner's setting, else normal (zero counts as none). */
+export function speechRate(callRate: number | undefined, settingsSpeed: number | undefined): number {
+  return callRate || settingsSpeed || VoiceSpeed.Normal;
+}
