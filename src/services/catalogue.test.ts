@@ -209,7 +209,10 @@ describe('useCatalogueRefresh', () => {
       conversations: [expect.objectContaining({ title_en: 'Japanese lesson' })],
       isLoading: false,
     });
-    expect(captureException).not.toHaveBeenCalled();
+    // The superseded pairs still go to the crash reporter as aborted requests.
+    expect(captureException.mock.calls.map(([, context]) => context)).toEqual(
+      Array.from({ length: 4 }, () => ({ endpoint: '/airtable', kind: 'aborted' })),
+    );
   });
 
   it('ends loading on a failure, keeps nothing of another language and reports the failure', async () => {

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { learningLanguageLabelKey } from '@/i18n/runtimeKeys';
 import { crashReports } from '@/platform/crashReports';
-import { apiFailureContext, isAbort } from '@/services/api/apiError';
+import { apiFailureContext } from '@/services/api/apiError';
 import { getCatalogueRecords } from '@/services/api/backendApi';
 import type { CatalogueRecord } from '@/services/api/wireTypes';
 import { catalogueIds } from '@/services/config';
@@ -166,9 +166,8 @@ export function fetchAvatars(language: ELearningLanguage, signal: AbortSignal): 
   return fetchAirtable(catalogueIds.base, catalogueIds.avatarsTable, language, signal);
 }
 
+// Every failed request is reported, the abort of a superseded one included.
 function reportFailure(error: unknown): void {
-  // Superseded requests are aborted on purpose.
-  if (isAbort(error)) return;
   crashReports.captureException(error, apiFailureContext(error));
 }
 

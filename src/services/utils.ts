@@ -87,7 +87,6 @@ export function findMostRecentReplay(replays: readonly Replay[]): Replay | null 
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
-/** A duration as "mm:ss", or "hh:mm:ss" from one hour on. */
 /** Deletes the recordings folder with everything in it; every failure, a missing folder included, is swallowed. */
 export async function deleteAllReplays(): Promise<void> {
   const documents = files.documentDirectory();
@@ -99,6 +98,7 @@ export async function deleteAllReplays(): Promise<void> {
   }
 }
 
+/** A duration as "mm:ss", or "hh:mm:ss" from one hour on. */
 export function formatMiliseconds(ms: number): string {
   const s = Math.floor(ms / 1000);
   const m = Math.floor(s / 60);

@@ -7,6 +7,7 @@ import {
   getCatalogueRecords,
   getFindWord,
   postChat,
+  postDeleteUser,
   postGoogleTranslate,
   postTranscribe,
 } from '@/services/api/backendApi';
@@ -89,6 +90,16 @@ describe('backend API against the stand-in backend', () => {
     } finally {
       apiClient.defaults.baseURL = `${base}/api`;
     }
+  });
+
+  it.each([
+    ['a 2xx reply that is not JSON succeeds', { malformedJson: true }, undefined],
+    ['a reply with status 500 fails', { status: 500 }, 'status'],
+  ])('/delete-user: %s, its reply being unread', async (_case, fault, kind) => {
+    await control('faults', { endpoint: '/delete-user', ...fault });
+    const outcome = postDeleteUser({ userId: 'auth0|123' });
+    if (kind === undefined) await expect(outcome).resolves.toBeUndefined();
+    else expect((await failure(outcome)).kind).toBe(kind);
   });
 
   it('uploads a recording as media, language and prompt', async () => {

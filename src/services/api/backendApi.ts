@@ -1,5 +1,5 @@
 // One typed function per backend endpoint: the members sent and the members the app reads.
-import { ApiError } from '@/services/api/apiError';
+import { ApiError, isApiError } from '@/services/api/apiError';
 import { isJsonObject, request, type JsonObject } from '@/services/api/client';
 import type {
   AudioInfo,
@@ -120,7 +120,11 @@ export async function getFindWord(query: { language: string; index: number; stri
   return optionalText(reply, 'word') ?? '';
 }
 
-/** POST /delete-user: the reply is not read. */
+/** POST /delete-user: the reply is not read, so a 2xx reply of any shape is a success. */
 export async function postDeleteUser(body: { userId: string }): Promise<void> {
-  await request('/delete-user', { method: 'POST', data: body });
+  try {
+    await request('/delete-user', { method: 'POST', data: body });
+  } catch (error) {
+    if (!(isApiError(error) && error.kind === 'malformed')) throw error;
+  }
 }
