@@ -157,6 +157,29 @@ export function useConversation(options: ConversationOptions): Conversation {
     crashReports.captureException(error, apiFailureContext(error));
   }, []);
 
+  // One "/chat" turn for a learner line: the reply is appended and marks the line; a failure offers the retry.
+  const runChatTurn = useCallback(
+    async (line: ChatMessage, request: () => Promise<{ message?: string }>, ends: (reply: string) => boolean) => {
+      try {
+        const reply = await request();
+        if (!reply.message) {
+          latest.current.showSendError();
+          return;
+        }
+        if (ends(reply.message)) setIsEnded(true);
+        addReply(line, reply.message, isCorrectAnswer(reply.message));
+        triggerLightImpact();
+      } catch (error) {
+        failedLine.current = line;
+        setShowRetry(true);
+        reportFailure(error);
+      } finally {
+        endRequest();
+      }
+    },
+    [addReply, endRequest, reportFailure],
+  );
+
   const initChat = useCallback(async () => {
     beginRequest();
     setStartTime(Date.now());
@@ -211,24 +234,13 @@ export function useConversation(options: ConversationOptions): Conversation {
         return;
       }
 
-      try {
-        const reply = await postChat({ context: systemPrompt(), messageHistory: before, message: text });
-        if (!reply.message) {
-          latest.current.showSendError();
-          return;
-        }
-        if (isConversationEnd(reply.message, withLine.length)) setIsEnded(true);
-        addReply(line, reply.message, isCorrectAnswer(reply.message));
-        triggerLightImpact();
-      } catch (error) {
-        failedLine.current = line;
-        setShowRetry(true);
-        reportFailure(error);
-      } finally {
-        endRequest();
-      }
+      await runChatTurn(
+        line,
+        () => postChat({ context: systemPrompt(), messageHistory: before, message: text }),
+        (reply) => isConversationEnd(reply, withLine.length),
+      );
     },
-    [addReply, beginRequest, endRequest, historyRef, lastReplyTimeRef, publish, reportFailure, systemPrompt],
+    [addReply, beginRequest, endRequest, historyRef, lastReplyTimeRef, publish, reportFailure, runChatTurn, systemPrompt],
   );
 
   const retry = useCallback(async () => {
@@ -242,28 +254,18 @@ export function useConversation(options: ConversationOptions): Conversation {
     const line = failed && history.includes(failed) ? failed : lastLearnerLine(history);
     if (!line) return;
     beginRequest();
-    try {
-      const reply = await postChat({
-        context: systemPrompt(),
-        // The history up to and including the line (the whole history when that line is the last one).
-        messageHistory: history.slice(0, history.indexOf(line) + 1),
-        message: line.message,
-      });
-      if (!reply.message) {
-        latest.current.showSendError();
-        return;
-      }
-      if (hasEndMarker(reply.message)) setIsEnded(true);
-      addReply(line, reply.message, isCorrectAnswer(reply.message));
-      triggerLightImpact();
-    } catch (error) {
-      failedLine.current = line;
-      setShowRetry(true);
-      reportFailure(error);
-    } finally {
-      endRequest();
-    }
-  }, [addReply, beginRequest, endRequest, historyRef, initChat, reportFailure, systemPrompt]);
+    await runChatTurn(
+      line,
+      () =>
+        postChat({
+          context: systemPrompt(),
+          // The history up to and including the line (the whole history when that line is the last one).
+          messageHistory: history.slice(0, history.indexOf(line) + 1),
+          message: line.message,
+        }),
+      hasEndMarker,
+    );
+  }, [beginRequest, historyRef, initChat, runChatTurn, systemPrompt]);
 
   const saveHistory = useCallback(
     (history: ChatMessage[]) => {

@@ -1,3 +1,5 @@
+import { makeLession } from '../../test/fixtures';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync, renderHookAsync, screen } from '@testing-library/react-native';
@@ -32,24 +34,7 @@ afterEach(async () => {
   await i18n.changeLanguage('en');
 });
 
-function lession(number: number, extra: Partial<Lession> = {}): Lession {
-  return {
-    id: `rec${number}`,
-    number,
-    title: `Bài ${number}`,
-    title_en: `Lesson ${number}`,
-    topic: '1. Chào hỏi',
-    topic_en: '1. Greetings',
-    context: 'At school.',
-    practice: 'Talk.',
-    gender: 'Female',
-    music: 'cafe',
-    thumbnail: '',
-    ai_name: 'Emily',
-    voiceId: 'en-US-JennyNeural',
-    ...extra,
-  };
-}
+const lession = makeLession;
 
 const catalogue = Array.from({ length: 10 }, (_, index) => lession(index + 1));
 const at = (hour: number, minute: number): number => new Date(2024, 0, 2, hour, minute).getTime();

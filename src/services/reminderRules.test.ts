@@ -1,25 +1,10 @@
+import { makeLession } from '../../test/fixtures';
+
 import { nextLession, reminderClock } from '@/services/reminderRules';
 import { ELearningLanguage } from '@/state/enums';
 import type { Lession, Replay } from '@/state/types';
 
-function lession(number: number, extra: Partial<Lession> = {}): Lession {
-  return {
-    id: `rec${number}`,
-    number,
-    title: `Bài ${number}`,
-    title_en: `Lesson ${number}`,
-    topic: '1. Chào hỏi',
-    topic_en: '1. Greetings',
-    context: 'At school.',
-    practice: 'Talk.',
-    gender: 'Female',
-    music: 'cafe',
-    thumbnail: '',
-    ai_name: 'Emily',
-    voiceId: 'en-US-JennyNeural',
-    ...extra,
-  };
-}
+const lession = makeLession;
 
 function replayOf(number: number, language = ELearningLanguage.English): Replay {
   return {

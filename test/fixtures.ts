@@ -1,0 +1,22 @@
+// Small records for tests.
+import type { Lession } from '@/state/types';
+
+/** A catalogue lesson with the given number; other members can be overridden. */
+export function makeLession(number: number, extra: Partial<Lession> = {}): Lession {
+  return {
+    id: `rec${number}`,
+    number,
+    title: `Bài ${number}`,
+    title_en: `Lesson ${number}`,
+    topic: '1. Chào hỏi',
+    topic_en: '1. Greetings',
+    context: 'At school.',
+    practice: 'Talk.',
+    gender: 'Female',
+    music: 'cafe',
+    thumbnail: '',
+    ai_name: 'Emily',
+    voiceId: 'en-US-JennyNeural',
+    ...extra,
+  };
+}
