@@ -1,21 +1,14 @@
 import * as Sentry from '@sentry/react-native';
 
-import { isIgnoredMessage, SAMPLE_RATE, type CrashReports } from '@/platform/crashReports/types';
+import { clientOptions } from '@/platform/crashReports/options';
+import type { CrashReports } from '@/platform/crashReports/types';
 
 let enabled = false;
 
 export const crashReports: CrashReports = {
   init(dsn) {
     if (!dsn || enabled) return;
-    Sentry.init({
-      dsn,
-      sampleRate: SAMPLE_RATE,
-      sendDefaultPii: false,
-      beforeSend(event) {
-        const messages = [event.message, ...(event.exception?.values ?? []).map((value) => value.value)];
-        return messages.some(isIgnoredMessage) ? null : event;
-      },
-    });
+    Sentry.init(clientOptions(dsn));
     enabled = true;
   },
   captureException(error, context) {
