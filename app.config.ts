@@ -30,6 +30,11 @@ const config: ExpoConfig & { displayName: string } = {
     '@react-native-community/datetimepicker',
     'expo-web-browser',
     'expo-asset',
+    ['expo-image-picker', { photosPermission: 'Talkwren uses your photo library to set your profile photo.' }],
+    // The sign-in callback needs the provider's domain; without one, sign-in is off and the plugin is left out.
+    ...(process.env.EXPO_PUBLIC_AUTH0_DOMAIN
+      ? [['react-native-auth0', { domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN }] as [string, { domain: string }]]
+      : []),
   ],
   extra: {
     pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',

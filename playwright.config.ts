@@ -20,6 +20,8 @@ function findChromium(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8790);
+/** The harness export of the speech components, served by a second stand-in backend. */
+export const HARNESS_PORT = PORT + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,11 +49,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'tsx dev-backend/main.ts',
-    url: `http://127.0.0.1:${PORT}/api/health`,
-    env: { DEV_BACKEND_PORT: String(PORT), DEV_BACKEND_STATIC: 'dist' },
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: 'tsx dev-backend/main.ts',
+      url: `http://127.0.0.1:${PORT}/api/health`,
+      env: { DEV_BACKEND_PORT: String(PORT), DEV_BACKEND_STATIC: 'dist' },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: 'tsx dev-backend/main.ts',
+      url: `http://127.0.0.1:${HARNESS_PORT}/api/health`,
+      env: { DEV_BACKEND_PORT: String(HARNESS_PORT), DEV_BACKEND_STATIC: 'dist-harness' },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

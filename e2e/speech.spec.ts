@@ -1,41 +1,44 @@
 // Speech in the browser: a tutor sentence spoken from the stand-in backend with its words lit in turn, and a
-// recording from Chromium's fake microphone that comes back as a transcript.
+// recording from Chromium's fake microphone that comes back as a transcript. Runs on the harness export.
 import { expect, test, type Page } from '@playwright/test';
 
-// The first lesson of the home screen opens the practice screen, where the tutor speaks its opening line.
-async function openFirstLesson(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('lession-card').first().click();
-  await expect(page.getByTestId('audio-text').first()).toBeVisible();
-}
+import { HARNESS_PORT } from '../playwright.config';
 
-const opacityOf = (page: Page, index: number) =>
-  page
-    .getByTestId('highlight-word')
-    .nth(index)
-    .evaluate((element) => Number(getComputedStyle(element).opacity));
+test.use({ baseURL: `http://127.0.0.1:${HARNESS_PORT}` });
 
-test.describe('speech', () => {
-  test.skip(true, 'No screen shows the sentence player or the record button yet: the app root is a placeholder.');
-
-  test('a tutor sentence plays and its highlighted word advances', async ({ page }) => {
-    await openFirstLesson(page);
-    const words = page.getByTestId('highlight-word');
-    await expect(words.first()).toBeVisible();
-    await expect.poll(() => opacityOf(page, 0)).toBeGreaterThan(0.9);
-    await expect.poll(() => opacityOf(page, 1)).toBeGreaterThan(0.9);
-    const count = await words.count();
-    await expect.poll(() => opacityOf(page, count - 1)).toBeGreaterThan(0.9);
+// Samples how many words are lit, every 100 ms for a few seconds, inside the page.
+const sampleLitCounts = (page: Page) =>
+  page.evaluate(async () => {
+    const counts: number[] = [];
+    for (let i = 0; i < 50; i += 1) {
+      const words = Array.from(document.querySelectorAll('[data-testid="highlight-word"]'));
+      counts.push(words.filter((word) => Number(getComputedStyle(word).opacity) > 0.9).length);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return { counts, total: document.querySelectorAll('[data-testid="highlight-word"]').length };
   });
 
-  test('the fake microphone records and the transcript appears', async ({ page, context }) => {
-    await context.grantPermissions(['microphone']);
-    await openFirstLesson(page);
-    const button = page.getByTestId('record-button');
-    await button.dispatchEvent('pointerdown');
-    await expect(page.getByTestId('wave-form')).toBeVisible();
-    await expect(page.getByTestId('wave-form-bar').first()).toBeVisible();
-    await button.dispatchEvent('pointerdown');
-    await expect(page.getByText('I am fine, thank you.')).toBeVisible();
-  });
+test('a tutor sentence plays and its highlighted word advances', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/?view=speech');
+  await expect(page.getByTestId('highlight-word').first()).toBeVisible();
+  const { counts, total } = await sampleLitCounts(page);
+  // The lit words grow one after another, never go back, and reach the end of the sentence.
+  expect(counts).toEqual([...counts].sort((a, b) => a - b));
+  expect(new Set(counts.filter((count) => count > 0 && count < total)).size).toBeGreaterThanOrEqual(3);
+  expect(counts.at(-1)).toBe(total);
+  await expect(page.getByTestId('audio-status')).toHaveText('finished');
+  expect(errors).toEqual([]);
+});
+
+test('the fake microphone records and the transcript appears', async ({ page, context }) => {
+  await context.grantPermissions(['microphone']);
+  await page.goto('/?view=record');
+  const button = page.getByTestId('record-button');
+  await button.click();
+  await expect(page.getByTestId('wave-form')).toBeVisible();
+  await page.waitForTimeout(600); // let the fake microphone produce some audio
+  await button.click();
+  await expect(page.getByTestId('transcript')).toHaveText('I am fine, thank you.');
 });

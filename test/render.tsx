@@ -1,10 +1,12 @@
 // Renders a component with the app's real providers and a fresh store, so each test starts clean.
-import { PortalProvider } from '@gorhom/portal';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Suspense, type ReactElement, type ReactNode } from 'react';
+
+import { TOP_VIEW_HOST } from '@/ui/topView';
 
 export type TestStore = ReturnType<typeof createStore>;
 
@@ -25,6 +27,7 @@ export function TestProviders({
   const content = (
     <PortalProvider>
       <Suspense fallback={null}>{children}</Suspense>
+      <PortalHost name={TOP_VIEW_HOST} />
     </PortalProvider>
   );
   return <Provider store={store}>{withNavigation ? <NavigationContainer>{content}</NavigationContainer> : content}</Provider>;

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 // Native modules that have no JS fallback get their official in-memory jest mocks.
 import 'react-native-gesture-handler/jestSetup';
 

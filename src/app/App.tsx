@@ -1,12 +1,83 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The root of the app: fonts, splash screen, overlay host, toasts, the navigator and the app-wide effects.
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-// Placeholder root until the navigators land.
-export default function App() {
+import { FONT_FAMILIES } from '@/app/fonts';
+import { navigationRef } from '@/app/navigation';
+import { RootStack } from '@/app/RootStack';
+import { RootView } from '@/app/RootView';
+import { useProfileSync } from '@/app/useProfileSync';
+import { useUiLanguage } from '@/i18n/useUiLanguage';
+import { crashReports } from '@/platform/crashReports';
+import { useCatalogueRefresh } from '@/services/catalogue';
+import { appRecord } from '@/services/config';
+import { useReminderTap } from '@/services/reminder';
+import { userProfileLoadableAtom } from '@/state/atoms';
+import { TOP_VIEW_HOST } from '@/ui/topView';
+
+// The splash stays up until the root view has been laid out; it may already be gone when the code reloads.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const documentTitle = { formatter: () => appRecord.displayName };
+
+const toastConfig: ToastConfig = {
+  error: (props) => (
+    <ErrorToast {...props} text1Style={styles.toastText} text2Style={styles.toastText} text2NumberOfLines={3} />
+  ),
+};
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FAMILIES);
+  const profile = useAtomValue(userProfileLoadableAtom);
+  const splashHidden = useRef(false);
+
+  // App-wide effects, in this order when several fire at once.
+  useReminderTap();
+  useCatalogueRefresh();
+  useUiLanguage();
+  useProfileSync();
+
+  // A font that cannot load is reported; the app then goes on with the system fonts rather than stay blank.
+  useEffect(() => {
+    if (fontError) crashReports.captureException(fontError, { operation: 'loadFonts' });
+  }, [fontError]);
+
+  const hideSplash = () => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+  };
+
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Talkwren</Text>
-    </View>
+    <SafeAreaProvider>
+      <RootView style={styles.root} onLayout={hideSplash} testID="app-root">
+        <PortalProvider>
+          {profile.state === 'hasData' ? (
+            <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+              <RootStack hasProfile={profile.data != null} />
+            </NavigationContainer>
+          ) : null}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <PortalHost name={TOP_VIEW_HOST} />
+          </View>
+        </PortalProvider>
+      </RootView>
+      <Toast config={toastConfig} />
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  toastText: { fontSize: 14 },
+});

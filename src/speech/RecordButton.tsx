@@ -2,7 +2,7 @@
 // recordings folder and, when asked, transcribed; the host gets the transcript and the copy's path.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { showAlert } from '@/platform/alert';
@@ -25,6 +25,8 @@ export interface RecordButtonProps {
 }
 
 const RECORDING_COLOR = '#FF4100';
+// The browser's pressable waits 50 ms before a press-in and drops it for a quicker click: answer at once there.
+const PRESS_IN_AT_ONCE = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 const ICON_COLOR = '#003687';
 
 // A start still preparing the recorder; a tap meanwhile cancels it.
@@ -220,6 +222,7 @@ export function RecordButton(props: RecordButtonProps) {
   const background = isRecording ? styles.recording : styles.idle;
   return (
     <Pressable
+      {...PRESS_IN_AT_ONCE}
       onPressIn={handlePressIn}
       disabled={isTranscribing}
       style={[styles.button, background]}

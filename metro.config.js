@@ -1,0 +1,18 @@
+// Metro as Expo sets it up. For the browser tests of speech components that no screen shows yet, a separate
+// export (TALKWREN_E2E_HARNESS=1, into dist-harness) swaps the root component for a test harness; the app's
+// own build never contains it.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.TALKWREN_E2E_HARNESS === '1') {
+  const harnessRoot = path.resolve(__dirname, 'e2e/harness/HarnessRoot.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === '@/app/Root') return { type: 'sourceFile', filePath: harnessRoot };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = config;

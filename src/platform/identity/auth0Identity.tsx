@@ -1,0 +1,40 @@
+// The identity provider on the phone: its hosted login page, the stored sign-in it restores, its sign-out.
+import { useMemo, type ReactNode } from 'react';
+import { Auth0Provider, useAuth0 } from 'react-native-auth0';
+
+import { IdentityContext } from '@/platform/identity/context';
+import type { IdentityState } from '@/platform/identity/types';
+
+function Auth0Bridge({ children }: { children: ReactNode }) {
+  const { user, isLoading, authorize, clearSession } = useAuth0();
+  const value = useMemo<IdentityState>(
+    () => ({
+      user: user?.sub ? { sub: user.sub, name: user.name, email: user.email } : null,
+      isLoading,
+      async openHostedLogin(hint) {
+        await authorize({ scope: 'openid profile email', additionalParameters: { screen_hint: hint } });
+      },
+      async signOut() {
+        await clearSession();
+      },
+    }),
+    [user, isLoading, authorize, clearSession],
+  );
+  return <IdentityContext.Provider value={value}>{children}</IdentityContext.Provider>;
+}
+
+export default function Auth0Identity({
+  domain,
+  clientId,
+  children,
+}: {
+  domain: string;
+  clientId: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Auth0Provider domain={domain} clientId={clientId}>
+      <Auth0Bridge>{children}</Auth0Bridge>
+    </Auth0Provider>
+  );
+}

@@ -1,0 +1,13 @@
+// Picking a picture from the photo library, gated by the photo-library permission.
+
+/** 'granted' also covers a limited selection of photos. */
+export type PhotoPermission = 'undetermined' | 'denied' | 'granted';
+
+/** The current permission (null until known) and the system request for it, which resolves with the new status. */
+export type UsePhotoLibraryPermission = () => [PhotoPermission | null, () => Promise<PhotoPermission>];
+
+/**
+ * Opens the photo-library picker for one image, cropping allowed at 4:3, full quality (no recompression), front
+ * camera preferred. Resolves with the picked image's uri, or null when the learner cancels.
+ */
+export type PickPhoto = () => Promise<string | null>;

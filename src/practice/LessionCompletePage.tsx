@@ -1,0 +1,6 @@
+// Placeholder until this screen is built: it shows its name and a way back.
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+export function LessionCompletePage() {
+  return <PlaceholderScreen name="LessionCompletedPage" />;
+}

@@ -1,0 +1,60 @@
+// A card dialog over the screen; it closes only when the host stops showing it.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CloseIcon } from '@/ui/icons';
+import { TextElem } from '@/ui/TextElem';
+
+interface Props {
+  visible: boolean;
+  title?: string;
+  /** The close icon and the system back action call this. */
+  onRequestClose: () => void;
+  children?: ReactNode;
+}
+
+export function CustomModal({ visible, title, onRequestClose, children }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="custom-modal-card">
+          <View style={styles.headerRow}>
+            <View style={styles.titleColumn}>
+              <TextElem style={styles.title}>{title}</TextElem>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              testID="custom-modal-close"
+              hitSlop={20}
+              onPress={onRequestClose}
+            >
+              <CloseIcon size={22} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  card: {
+    width: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    padding: 20,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.15,
+    shadowRadius: 16,
+    elevation: 8,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  titleColumn: { flex: 1, paddingRight: 12 },
+  title: { fontFamily: 'Title', fontSize: 18 },
+});

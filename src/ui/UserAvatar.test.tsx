@@ -1,0 +1,116 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { getSentEvents } from '@/platform/analytics';
+import { links } from '@/platform/links';
+import { userProfileAtom } from '@/state/atoms';
+import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
+import type { LearnerProfile } from '@/state/types';
+import { UserAvatar } from '@/ui/UserAvatar';
+import { fakeFiles } from '../../test/fakes/files';
+import { fakeImagePicker } from '../../test/fakes/imagePicker';
+import { renderWithProviders, seedStorage } from '../../test/render';
+
+jest.mock('@/platform/files', () => require('../../test/fakes/files'));
+jest.mock('@/platform/imagePicker', () => require('../../test/fakes/imagePicker'));
+jest.mock('@/platform/links', () => ({ links: { openAppSettings: jest.fn(async () => undefined) } }));
+
+const profile: LearnerProfile = {
+  learning_language: ELearningLanguage.English,
+  username: 'Lan',
+  avatar_url: '',
+  speed: VoiceSpeed.Normal,
+  englishLevel: EnglishLevel.Basic,
+};
+const PHOTO = 'file:///documents/profile-image.jpg';
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const photoEvents = () => getSentEvents().filter((name) => name === 'SetProfilePhoto').length;
+
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_ANALYTICS_KEY = 'test';
+});
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_ANALYTICS_KEY;
+});
+beforeEach(async () => {
+  fakeFiles.reset();
+  fakeImagePicker.reset();
+  alert.mockClear();
+  fakeFiles.entries.set(PHOTO, 'jpeg');
+  await seedStorage({ user_profile: profile });
+});
+
+// The image view receives its source as a list of candidates.
+const shownPhoto = (): string | null => {
+  const source: unknown = screen.queryByTestId('user-avatar-photo')?.props.source;
+  return Array.isArray(source) ? ((source[0] as { uri?: string }).uri ?? null) : null;
+};
+
+describe('UserAvatar', () => {
+  it('shows the default drawing while avatar_url is empty, even with a photo file, and the file once it is set', async () => {
+    const { store } = await renderWithProviders(<UserAvatar />);
+    await screen.findByTestId('user-avatar');
+    expect(shownPhoto()).toBeNull();
+    expect(screen.getByTestId('user-avatar')).toHaveStyle({ width: 80, height: 80 });
+
+    await act(async () => store.set(userProfileAtom, { ...profile, avatar_url: PHOTO }));
+    await waitFor(() => expect(shownPhoto()).toBe(PHOTO));
+  });
+
+  it('is 30 across at any other size', async () => {
+    await renderWithProviders(<UserAvatar size="small" />);
+    expect(await screen.findByTestId('user-avatar')).toHaveStyle({ width: 30, height: 30 });
+  });
+
+  it('without edit mode only logs the press', async () => {
+    const user = userEvent.setup();
+    const onImageChange = jest.fn();
+    await renderWithProviders(<UserAvatar onImageChange={onImageChange} />);
+    const before = photoEvents();
+    await user.press(await screen.findByTestId('user-avatar'));
+    expect(photoEvents()).toBe(before + 1);
+    expect(fakeImagePicker.picks + fakeImagePicker.requests).toBe(0);
+    expect(screen.queryByTestId('user-avatar-edit-badge')).toBeNull();
+  });
+
+  it('in edit mode shows a picked photo at once and reports its uri', async () => {
+    const user = userEvent.setup();
+    const onImageChange = jest.fn();
+    await renderWithProviders(<UserAvatar editMode onImageChange={onImageChange} />);
+    expect(await screen.findByTestId('user-avatar-edit-badge')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('user-avatar'));
+    expect(onImageChange).toHaveBeenCalledWith('file:///picked/photo.jpg');
+    expect(shownPhoto()).toBe('file:///picked/photo.jpg');
+  });
+
+  it.each([
+    ['a cancelled pick', 'granted' as const, 0, 1],
+    ['an unknown permission', null, 0, 0],
+    ['an undetermined permission (asks, does not pick)', 'undetermined' as const, 1, 0],
+  ])('does not report for %s', async (_, permission, requests, picks) => {
+    const user = userEvent.setup();
+    const onImageChange = jest.fn();
+    fakeImagePicker.pickResult = null;
+    fakeImagePicker.setPermission(permission);
+    await renderWithProviders(<UserAvatar editMode onImageChange={onImageChange} />);
+    await user.press(await screen.findByTestId('user-avatar'));
+    expect(onImageChange).not.toHaveBeenCalled();
+    expect([fakeImagePicker.requests, fakeImagePicker.picks]).toEqual([requests, picks]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('with the photo permission denied explains it and offers the system settings', async () => {
+    const user = userEvent.setup();
+    fakeImagePicker.setPermission('denied');
+    await renderWithProviders(<UserAvatar editMode onImageChange={jest.fn()} />);
+    await user.press(await screen.findByTestId('user-avatar'));
+
+    expect(fakeImagePicker.picks).toBe(0);
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(title).toBe('Error');
+    expect(message).toContain("doesn't have permission to get your photos");
+    expect(buttons.map((button) => button.text)).toEqual(['Open Settings']);
+    buttons[0].onPress?.();
+    expect(links.openAppSettings).toHaveBeenCalled();
+  });
+});

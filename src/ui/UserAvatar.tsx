@@ -1,0 +1,117 @@
+// The learner's profile picture, and in edit mode the photo pick that replaces it.
+import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert, Pressable, StyleSheet, View } from 'react-native';
+
+import { crashReports } from '@/platform/crashReports';
+import { files } from '@/platform/files';
+import { pickPhoto, usePhotoLibraryPermission } from '@/platform/imagePicker';
+import { links } from '@/platform/links';
+import { logEvent } from '@/services/utils';
+import { userProfileLoadableAtom } from '@/state/atoms';
+import { ANALYTIC_EVENTS } from '@/state/constants';
+import type { LearnerProfile } from '@/state/types';
+import { DefaultAvatarDrawing, PencilIcon } from '@/ui/icons';
+import { profileImagePath } from '@/ui/profilePhoto';
+
+interface Props {
+  /** "big" is 80 across; anything else 30. */
+  size?: string;
+  editMode?: boolean;
+  /** Called with the uri of a freshly picked image. */
+  onImageChange?: (uri: string) => void;
+}
+
+export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Props) {
+  const { t } = useTranslation();
+  const stored = useAtomValue(userProfileLoadableAtom);
+  const profile = stored.state === 'hasData' ? stored.data : null;
+  const [permission, requestPermission] = usePhotoLibraryPermission();
+  // The saved photo as last resolved, and a fresh pick, which shows until the next change of the profile.
+  const [savedPhoto, setSavedPhoto] = useState<string | null>(null);
+  const [freshPick, setFreshPick] = useState<{ profile: LearnerProfile | null; uri: string } | null>(null);
+  const diameter = size === 'big' ? 80 : 30;
+
+  // The saved photo while the profile says one is set; looked up again on every change of the profile.
+  useEffect(() => {
+    const path = profile?.avatar_url ? profileImagePath() : null;
+    if (path === null) return undefined;
+    let current = true;
+    files.playableUri(path).then(
+      (uri) => {
+        if (current) setSavedPhoto(uri);
+      },
+      (error: unknown) => {
+        if (current) setSavedPhoto(null);
+        crashReports.captureException(error, { operation: 'showProfilePhoto' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [profile]);
+
+  const picture =
+    freshPick !== null && freshPick.profile === profile ? freshPick.uri : profile?.avatar_url ? savedPhoto : null;
+
+  const pick = async () => {
+    logEvent(ANALYTIC_EVENTS.SetProfilePhoto);
+    if (!editMode || !onImageChange) return;
+    if (permission === null) return;
+    if (permission === 'undetermined') {
+      await requestPermission();
+      return;
+    }
+    if (permission === 'denied') {
+      Alert.alert(t('common.error'), t('create_profile_page.image_picker_error'), [
+        { text: t('common.open_settings'), onPress: () => void links.openAppSettings() },
+      ]);
+      return;
+    }
+    const uri = await pickPhoto();
+    if (uri === null) return;
+    setFreshPick({ profile, uri });
+    onImageChange(uri);
+  };
+
+  const onPress = () => {
+    pick().catch((error: unknown) => crashReports.captureException(error, { operation: 'pickProfilePhoto' }));
+  };
+
+  const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+  return (
+    <Pressable accessibilityRole="imagebutton" testID="user-avatar" onPress={onPress} style={circle}>
+      <View style={[styles.clip, circle]}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={circle} cachePolicy="none" contentFit="cover" testID="user-avatar-photo" />
+        ) : (
+          <DefaultAvatarDrawing size={diameter} />
+        )}
+      </View>
+      {editMode ? (
+        <View style={styles.badge} testID="user-avatar-edit-badge">
+          <PencilIcon size={12} color="#333" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+  },
+});

@@ -1,0 +1,10 @@
+// The app's palette.
+export const colors = {
+  primary: '#062FE8',
+  page: '#FFF8F3',
+  white: '#fff',
+  black: 'black',
+  grey: '#9A9A9A',
+  lightGrey: '#E6E6E6',
+  border: '#D9D9D9',
+} as const;
