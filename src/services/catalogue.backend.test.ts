@@ -1,0 +1,30 @@
+/** @jest-environment node */
+import { startServer } from '../../dev-backend/server';
+
+import { apiClient } from '@/services/api/client';
+import { fetchAvatars, fetchConversations } from '@/services/catalogue';
+import { ELearningLanguage, LEARNING_LANGUAGES } from '@/state/enums';
+import { VOICE_ID_LIST } from '@/state/voices';
+
+let server: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  apiClient.defaults.baseURL = `http://127.0.0.1:${server.port}/api`;
+});
+afterAll(() => server.close());
+
+describe('the stand-in catalogue', () => {
+  it.each(LEARNING_LANGUAGES)('loads lessons and avatars for %s with voices of that language', async (language) => {
+    const signal = new AbortController().signal;
+    const [lessions, avatars] = await Promise.all([fetchConversations(language, signal), fetchAvatars(language, signal)]);
+    expect(lessions.length).toBe(language === ELearningLanguage.Chinese ? 9 : 8);
+    expect(avatars).toHaveLength(3);
+    const voices = VOICE_ID_LIST[language].map((entry) => entry.split(' ')[0]);
+    for (const lession of [...lessions, ...avatars]) {
+      expect(voices).toContain(lession.voiceId);
+      expect(lession.practice).not.toBe('');
+    }
+    expect(lessions.map((l) => l.number)).toEqual([...lessions.map((l) => l.number)].sort((a, b) => a - b));
+  });
+});
