@@ -77,6 +77,30 @@ describe('playSound', () => {
   });
 });
 
+it.each([
+  ['playSound', (controls: ReturnType<typeof useSound>) => controls.playSound('One')],
+  ['playRemoteSound', (controls: ReturnType<typeof useSound>) => controls.playRemoteSound('file:///a.m4a')],
+])('%s calls the finish callback given before the call, not a later one', async (_name, play) => {
+  const store = createStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const before = jest.fn();
+  const after = jest.fn();
+  const { result, rerenderAsync } = await renderHookAsync(
+    ({ voice, onFinish }: { voice: string; onFinish: () => void }) => useSound(voice, onFinish),
+    { wrapper, initialProps: { voice: VOICE, onFinish: before } },
+  );
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = play(result.current);
+  });
+  await settle();
+  await rerenderAsync({ voice: 'fr-FR-DeniseNeural', onFinish: after });
+  act(() => fakeAudio.last().finish());
+  await done;
+  expect(before).toHaveBeenCalledTimes(1);
+  expect(after).not.toHaveBeenCalled();
+});
+
 describe('unloadAudio', () => {
   it('stops the sound, ends its call without onFinish, and the next call plays normally', async () => {
     const { result, onFinish } = await renderSound();

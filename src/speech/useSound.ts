@@ -75,9 +75,9 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
     [release],
   );
 
-  // Follows one sound's reports until it finishes; the promise completes after onFinish has run.
+  // Follows one sound's reports until it finishes; the promise completes after the call's onFinish has run.
   const follow = useCallback(
-    (sound: Sound): Promise<void> =>
+    (sound: Sound, onFinish: () => void): Promise<void> =>
       new Promise<void>((resolve) => {
         endPending(sound);
         finishedRef.current.delete(sound);
@@ -88,7 +88,7 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
           pendingRef.current.delete(sound);
           unsubscribe();
           try {
-            onFinishRef.current();
+            onFinish();
           } finally {
             resolve();
             if (currentRef.current !== sound) release(sound);
@@ -103,6 +103,7 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
   const playSound = useCallback(
     async (text: string, voice?: VoiceId, rate?: number): Promise<void> => {
       const startedAt = stopCountRef.current;
+      const onFinish = onFinishRef.current;
       const url = spokenTextUrl({
         locale: getLanguageCodeFromVoiceId(voiceRef.current),
         voiceId: voice ?? voiceRef.current,
@@ -117,7 +118,7 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
       }
       liveRef.current.add(sound);
       makeCurrent(sound);
-      const finished = follow(sound);
+      const finished = follow(sound, onFinish);
       try {
         await sound.play();
       } catch (error) {
@@ -132,10 +133,11 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
 
   const playRemoteSound = useCallback(
     async (uri: string, isLooping = false): Promise<void> => {
+      const onFinish = onFinishRef.current;
       const current = currentRef.current;
       if (current) {
         endPending(current);
-        const finished = follow(current);
+        const finished = follow(current, onFinish);
         try {
           await current.load(uri, { shouldPlay: true, isLooping });
         } catch (error) {
@@ -152,7 +154,7 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
       }
       liveRef.current.add(sound);
       makeCurrent(sound);
-      await follow(sound);
+      await follow(sound, onFinish);
     },
     [endPending, follow, makeCurrent],
   );
