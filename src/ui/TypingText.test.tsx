@@ -19,6 +19,15 @@ describe('TypingText', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('keeps a finished text whole and runs no timer when only the interval changes', () => {
+    const { rerender } = render(<TypingText>0123</TypingText>);
+    advance(100);
+    rerender(<TypingText interval={40}>0123</TypingText>);
+    advance(200);
+    expect(screen.getByText('0123')).toBeOnTheScreen();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('starts again from the first character when the text changes', () => {
     const { rerender } = render(<TypingText>0123456789</TypingText>);
     advance(200);

@@ -35,13 +35,13 @@ export function TypingText({ children, style, interval = 20, started = true }: P
     };
   }, [children, interval, started]);
 
-  // The whole text shows: the run is over.
+  // The whole text shows: the run is over (also when a new interval restarted the timer on a finished text).
   useEffect(() => {
     if (count >= children.length && timer.current !== null) {
       clearInterval(timer.current);
       timer.current = null;
     }
-  }, [count, children]);
+  }, [count, children, interval]);
 
   return (
     <TextElem wordWrap style={style}>
