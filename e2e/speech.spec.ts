@@ -42,3 +42,15 @@ test('the fake microphone records and the transcript appears', async ({ page, co
   await button.click();
   await expect(page.getByTestId('transcript')).toHaveText('I am fine, thank you.');
 });
+
+test('the pronunciation checker scores a recording against its sentence', async ({ page, context }) => {
+  await context.grantPermissions(['microphone']);
+  await page.goto('/?view=karaoke');
+  await expect(page.getByText('Pronunciation checker')).toBeVisible();
+  const button = page.getByTestId('record-button');
+  await button.click();
+  await page.waitForTimeout(600); // let the fake microphone produce some audio
+  await button.click();
+  // The stand-in transcript is exactly the sentence to say.
+  await expect(page.getByText('100%')).toBeVisible();
+});
