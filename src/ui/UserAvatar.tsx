@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { crashReports } from '@/platform/crashReports';
 import { files } from '@/platform/files';
 import { pickPhoto, usePhotoLibraryPermission } from '@/platform/imagePicker';
@@ -65,7 +66,7 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
       return;
     }
     if (permission === 'denied') {
-      Alert.alert(t('common.error'), t('create_profile_page.image_picker_error'), [
+      showAlert(t('common.error'), t('create_profile_page.image_picker_error'), [
         { text: t('common.open_settings'), onPress: () => void links.openAppSettings() },
       ]);
       return;
