@@ -1,5 +1,6 @@
 // Translation through the backend, and the script tests that decide how a text is shown and split.
 import { postGoogleTranslate } from '@/services/api/backendApi';
+import { isNonRomanLanguage } from '@/state/constants';
 import { ELearningLanguage, isLearningLanguage } from '@/state/enums';
 import { languageCodeOfName, learningLanguageInfo } from '@/state/languages';
 
@@ -44,13 +45,7 @@ export function isRomanText(text: string): boolean {
   return true;
 }
 
-const ROMANIZABLE: readonly ELearningLanguage[] = [
-  ELearningLanguage.Chinese,
-  ELearningLanguage.Korean,
-  ELearningLanguage.Japanese,
-];
-
-/** Whether the app can romanize texts of a learning language. */
+/** Whether the app can romanize texts of a learning language: exactly those not written in Latin letters. */
 export function isRomanizationAvaible(language: ELearningLanguage | null | undefined): boolean {
-  return language != null && ROMANIZABLE.includes(language);
+  return isNonRomanLanguage(language);
 }
