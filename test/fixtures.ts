@@ -1,5 +1,6 @@
 // Small records for tests.
-import type { Lession } from '@/state/types';
+import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
+import type { LearnerProfile, Lession } from '@/state/types';
 
 /** A catalogue lesson with the given number; other members can be overridden. */
 export function makeLession(number: number, extra: Partial<Lession> = {}): Lession {
@@ -17,6 +18,18 @@ export function makeLession(number: number, extra: Partial<Lession> = {}): Lessi
     thumbnail: '',
     ai_name: 'Emily',
     voiceId: 'en-US-JennyNeural',
+    ...extra,
+  };
+}
+
+/** An English learner's profile; other members can be overridden. */
+export function makeProfile(extra: Partial<LearnerProfile> = {}): LearnerProfile {
+  return {
+    learning_language: ELearningLanguage.English,
+    username: 'Lan',
+    avatar_url: '',
+    speed: VoiceSpeed.Normal,
+    englishLevel: EnglishLevel.Basic,
     ...extra,
   };
 }

@@ -8,16 +8,17 @@ import { request } from 'node:http';
 import { Suspense, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { sentReports } from '../../test/fakes/crashReports';
+import { makeProfile } from '../../test/fixtures';
 import { startServer, type RunningServer } from '../../dev-backend/server';
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { initI18n } from '@/i18n/i18n';
 import { useConversation, type Conversation, type ConversationOptions } from '@/practice/useConversation';
-import type { ReportContext } from '@/platform/crashReports/types';
 import { apiClient } from '@/services/api/client';
 import { appSettingsAtom, defaultAppSettings, replayAtom, userProfileAtom } from '@/state/atoms';
 import { parseDateText } from '@/state/dateText';
-import { ChatRole, ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
+import { ChatRole, ELearningLanguage } from '@/state/enums';
 import { STORAGE_KEYS } from '@/state/storageKeys';
 import type { AppSettings, ChatMessage, LearnerProfile, Lession, Replay } from '@/state/types';
 import { seedStorage } from '../../test/render';
@@ -44,23 +45,8 @@ const LESSION: Lession = {
   voiceId: VOICE,
 };
 
-const PROFILE: LearnerProfile = {
-  learning_language: ELearningLanguage.English,
-  username: 'Lan',
-  avatar_url: '',
-  speed: VoiceSpeed.Normal,
-  englishLevel: EnglishLevel.Basic,
-};
+const PROFILE = makeProfile();
 
-// The crash reporter as a recorder: what a report would carry. (The real one keeps the test process alive.)
-const mockReports: { error: unknown; context?: ReportContext }[] = [];
-jest.mock('@/platform/crashReports', () => ({
-  crashReports: {
-    init: () => undefined,
-    captureException: (error: unknown, context?: ReportContext) => mockReports.push({ error, context }),
-    wrap: (component: unknown) => component,
-  },
-}));
 
 const tutor = (message: string): ChatMessage => ({ role: ChatRole.AI, message, voiceId: VOICE });
 
@@ -110,7 +96,6 @@ beforeEach(async () => {
   clock = 1_767_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  mockReports.length = 0;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -177,7 +162,7 @@ describe('opening turn', () => {
     await fault({ endpoint: '/chat', times: 1, ...effect });
     await run((c) => c.initChat());
     expect(engine()).toMatchObject({ messageHistory: [], showRetry: true, isWaitingForReply: false });
-    expect(mockReports.map((report) => report.context)).toEqual([context]);
+    expect(sentReports.map((report) => report.context)).toEqual([context]);
     expect(toasts).not.toHaveBeenCalled();
 
     await run((c) => c.retry());
@@ -232,7 +217,7 @@ describe('learner turns over "/chat"', () => {
     await run((c) => c.sendMessage('I am fine'));
     expect(engine()).toMatchObject({ showRetry: true, isWaitingForReply: false });
     expect(engine().messageHistory).toEqual([tutor(OPENING), expect.not.objectContaining({ isCorrect: expect.anything() })]);
-    expect(mockReports.map((report) => report.context)).toEqual([{ endpoint: '/chat', kind: 'status', status: 503 }]);
+    expect(sentReports.map((report) => report.context)).toEqual([{ endpoint: '/chat', kind: 'status', status: 503 }]);
     expect(toasts).not.toHaveBeenCalled();
 
     await run((c) => c.retry());
@@ -301,7 +286,7 @@ describe('"avatar1" lessons over "/llama2"', () => {
     await fault({ endpoint: '/llama2', status: 500, times: 1 });
     await run((c) => c.sendMessage('Hello'));
     expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Your message was not sent.' }));
-    expect(mockReports.map((report) => report.context)).toEqual([{ endpoint: '/llama2', kind: 'status', status: 500 }]);
+    expect(sentReports.map((report) => report.context)).toEqual([{ endpoint: '/llama2', kind: 'status', status: 500 }]);
     expect(engine()).toMatchObject({ showRetry: false, isWaitingForReply: false });
     expect(engine().messageHistory).toHaveLength(2);
   });

@@ -10,9 +10,8 @@ import { config } from '@/services/config';
 import { AudioText, type AudioTextProps, type AudioTextStatus } from '@/speech/AudioText';
 import { HighlightText } from '@/speech/HighlightText';
 import { currentAudioUrlAtom } from '@/state/atoms';
-import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
 import { STORAGE_KEYS } from '@/state/storageKeys';
-import type { LearnerProfile } from '@/state/types';
+import { makeProfile } from '../../test/fixtures';
 import { fakeAudio } from '../../test/fakes/audio';
 import { renderWithProviders, seedStorage, type TestStore } from '../../test/render';
 
@@ -30,13 +29,7 @@ const WORDS = [
   { text: 'morning', audioOffset: 400 },
   { text: '!', audioOffset: 900 },
 ];
-const PROFILE: LearnerProfile = {
-  learning_language: ELearningLanguage.English,
-  username: 'Lan',
-  avatar_url: '',
-  speed: VoiceSpeed.Normal,
-  englishLevel: EnglishLevel.Basic,
-};
+const PROFILE = makeProfile();
 const fileUrl = (name: string) => `${config.API_URL}/file?name=${name}`;
 
 function deferred<T>() {

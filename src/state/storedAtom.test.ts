@@ -8,17 +8,13 @@ import {
   replayAtom,
   userProfileAtom,
 } from '@/state/atoms';
-import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
+import { ELearningLanguage } from '@/state/enums';
 import { loadingAware, storedAtom } from '@/state/storedAtom';
 import type { LearnerProfile } from '@/state/types';
 
-const profile: LearnerProfile = {
-  learning_language: ELearningLanguage.Chinese,
-  username: 'Lan',
-  avatar_url: '',
-  speed: VoiceSpeed.Normal,
-  englishLevel: EnglishLevel.Basic,
-};
+import { makeProfile } from '../../test/fixtures';
+
+const profile = makeProfile({ learning_language: ELearningLanguage.Chinese });
 
 describe('stored atoms', () => {
   it('give their defaults when nothing is stored', async () => {

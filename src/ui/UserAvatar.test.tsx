@@ -4,9 +4,8 @@ import { Alert, type AlertButton } from 'react-native';
 import { getSentEvents } from '@/platform/analytics';
 import { links } from '@/platform/links';
 import { userProfileAtom } from '@/state/atoms';
-import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
-import type { LearnerProfile } from '@/state/types';
 import { UserAvatar } from '@/ui/UserAvatar';
+import { makeProfile } from '../../test/fixtures';
 import { fakeFiles } from '../../test/fakes/files';
 import { fakeImagePicker } from '../../test/fakes/imagePicker';
 import { renderWithProviders, seedStorage } from '../../test/render';
@@ -15,13 +14,7 @@ jest.mock('@/platform/files', () => require('../../test/fakes/files'));
 jest.mock('@/platform/imagePicker', () => require('../../test/fakes/imagePicker'));
 jest.mock('@/platform/links', () => ({ links: { openAppSettings: jest.fn(async () => undefined) } }));
 
-const profile: LearnerProfile = {
-  learning_language: ELearningLanguage.English,
-  username: 'Lan',
-  avatar_url: '',
-  speed: VoiceSpeed.Normal,
-  englishLevel: EnglishLevel.Basic,
-};
+const profile = makeProfile();
 const PHOTO = 'file:///documents/profile-image.jpg';
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const photoEvents = () => getSentEvents().filter((name) => name === 'SetProfilePhoto').length;
