@@ -6,6 +6,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The transform cache lives inside the project, so exports of several checkouts on one machine never clear
+// each other's cache.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+
 if (process.env.TALKWREN_E2E_HARNESS === '1') {
   const harnessRoot = path.resolve(__dirname, 'e2e/harness/HarnessRoot.tsx');
   const upstream = config.resolver.resolveRequest;

@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { Button } from '@/ui/Button';
 import { ContentBox } from '@/ui/ContentBox';
 import { Header } from '@/ui/Header';

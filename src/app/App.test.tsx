@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { navigationRef, push } from '@/app/navigation';
+import { navigationRef, push } from '@/navigation/navigation';
 import { RootComponent } from '@/app/Root';
 import { allProfilesAtom, userProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel, Gender, VoiceSpeed } from '@/state/enums';

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { FONT_FAMILIES } from '@/app/fonts';
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/app/RootStack';
 import { RootView } from '@/app/RootView';
 import { useProfileSync } from '@/app/useProfileSync';

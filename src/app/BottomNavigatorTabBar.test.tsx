@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { Dimensions } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation/navigation';
 import { RootComponent } from '@/app/Root';
 import { haptics } from '@/platform/haptics';
 import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';

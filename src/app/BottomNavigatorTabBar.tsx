@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { HomeTabParamList } from '@/app/routes';
+import type { HomeTabParamList } from '@/navigation/routes';
 import { indicatorLeft, TAB_BAR_HEIGHT } from '@/app/tabBarLayout';
 import { CreateIcon, HomeIcon, ProfileIcon, SettingsIcon } from '@/app/TabIcons';
 import { TabIndicator } from '@/app/TabIndicator';

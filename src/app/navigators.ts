@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { HomeTabParamList, RootStackParamList } from '@/app/routes';
+import type { HomeTabParamList, RootStackParamList } from '@/navigation/routes';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 export const Tab = createBottomTabNavigator<HomeTabParamList>();

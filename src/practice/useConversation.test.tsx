@@ -11,8 +11,8 @@ import Toast from 'react-native-toast-message';
 import { sentReports } from '../../test/fakes/crashReports';
 import { makeProfile } from '../../test/fixtures';
 import { startServer, type RunningServer } from '../../dev-backend/server';
-import { navigationRef } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { initI18n } from '@/i18n/i18n';
 import { useConversation, type Conversation, type ConversationOptions } from '@/practice/useConversation';
 import { apiClient } from '@/services/api/client';
@@ -73,7 +73,7 @@ function control(path: string, body: object = {}): Promise<void> {
   });
 }
 
-const fault = (spec: object) => control('/__control/faults', spec);
+const fault = (settings: object) => control('/__control/faults', settings);
 
 // A clock the test moves by hand, so response times and durations are exact.
 let clock = 0;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
-import { useNavigation, type AppNavigation } from '@/app/navigation';
+import { useNavigation, type AppNavigation } from '@/navigation/navigation';
 import {
   formatMessage,
   getSystemPrompt,

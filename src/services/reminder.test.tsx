@@ -7,8 +7,8 @@ import { createStore, Provider } from 'jotai';
 import { createElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { i18n, initI18n } from '@/i18n/i18n';
 import { DAILY_REMINDER_ID } from '@/platform/notifications/types';
 import {

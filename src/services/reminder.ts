@@ -3,7 +3,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigationRef, push } from '@/app/navigation';
+import { navigationRef, push } from '@/navigation/navigation';
 import { i18n } from '@/i18n/i18n';
 import { learningLanguageLabelKey } from '@/i18n/runtimeKeys';
 import { crashReports } from '@/platform/crashReports';

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { haptics } from '@/platform/haptics';
 import { Header } from '@/ui/Header';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useNavigation } from '@/app/navigation';
+import { useNavigation } from '@/navigation/navigation';
 import { triggerLightImpact } from '@/services/utils';
 import { ChevronLeftIcon } from '@/ui/icons';
 import { TextElem } from '@/ui/TextElem';

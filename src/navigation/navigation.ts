@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

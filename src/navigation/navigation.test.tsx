@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, push, useNavigation, useRouteParam } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { navigationRef, push, useNavigation, useRouteParam } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
