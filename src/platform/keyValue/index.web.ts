@@ -1,0 +1,84 @@
+// In the browser, texts live in localStorage while they fit its quota (a few megabytes per site); a text that does
+// not fit, such as a long list of replays, moves to IndexedDB under the same key. A read looks in localStorage first,
+// so a key has one current copy: whichever store the last successful write put it in.
+import { createStore, del, delMany, get, set, type UseStore } from 'idb-keyval';
+
+import type { KeyValueStore } from '@/platform/keyValue/types';
+
+/** The IndexedDB side, as idb-keyval gives it; tests pass an in-memory one. */
+export interface OverflowStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  delete(keys: readonly string[]): Promise<void>;
+}
+
+export function idbOverflow(store: UseStore): OverflowStore {
+  return {
+    get: (key) => get<string>(key, store),
+    set: (key, value) => set(key, value, store),
+    delete: (keys) => (keys.length === 1 ? del(keys[0], store) : delMany([...keys], store)),
+  };
+}
+
+export function createWebKeyValue(local: Storage | null, overflow: () => OverflowStore): KeyValueStore {
+  const readLocal = (key: string): string | null => {
+    try {
+      return local?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const removeLocal = (keys: readonly string[]) => {
+    try {
+      for (const key of keys) local?.removeItem(key);
+    } catch {
+      // localStorage switched off: nothing is kept there
+    }
+  };
+
+  return {
+    async getItem(key) {
+      const text = readLocal(key);
+      if (text != null) return text;
+      return (await overflow().get(key)) ?? null;
+    },
+    async setItem(key, value) {
+      try {
+        if (!local) throw new Error('no localStorage');
+        local.setItem(key, value);
+      } catch {
+        // Over the quota (or no localStorage): IndexedDB holds it, and the older local copy must not shadow it.
+        await overflow().set(key, value);
+        removeLocal([key]);
+        return;
+      }
+      // The local copy is now the current one; an older overflow copy is only dead weight.
+      await overflow()
+        .delete([key])
+        .catch(() => undefined);
+    },
+    async removeItem(key) {
+      removeLocal([key]);
+      await overflow().delete([key]);
+    },
+    async multiRemove(keys) {
+      removeLocal(keys);
+      await overflow().delete(keys);
+    },
+  };
+}
+
+function browserLocalStorage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+let overflowStore: OverflowStore | null = null;
+
+export const keyValueStore: KeyValueStore = createWebKeyValue(browserLocalStorage(), () => {
+  overflowStore ??= idbOverflow(createStore('talkwren-key-value', 'texts'));
+  return overflowStore;
+});
