@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { FONT_FAMILIES } from '@/app/fonts';
+import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/app/RootStack';
 import { RootView } from '@/app/RootView';
@@ -63,7 +64,12 @@ export function App() {
       <RootView style={styles.root} onLayout={hideSplash} testID="app-root">
         <PortalProvider>
           {profile.state === 'hasData' ? (
-            <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+              linking={linking}
+            >
               <RootStack hasProfile={profile.data != null} />
             </NavigationContainer>
           ) : null}

@@ -1,0 +1,78 @@
+// Browser addresses: each screen has its own path, browser back and forward move through the app's history,
+// and a reload opens the same screen when its address holds all it needs.
+import { expect, test, type Page } from '@playwright/test';
+
+const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+
+async function storeProfile(page: Page) {
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('user_profile', JSON.stringify(stored));
+    window.localStorage.setItem('all_profiles', JSON.stringify([stored]));
+  }, profile);
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function expectScreen(page: Page, route: string, path: string) {
+  await expect(page.getByTestId(`route-${route}`)).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe(path);
+}
+
+test('browser back and forward move through the tabs and screens the learner opened', async ({ page }) => {
+  await storeProfile(page);
+  await page.goto('/');
+  await expectScreen(page, 'LessionListPage', '/home');
+
+  await page.getByTestId('tab-SettingsPage').click();
+  await expectScreen(page, 'SettingsPage', '/home/settings');
+  await page.getByText('Privacy policy').click();
+  await expectScreen(page, 'PrivacyPolicyPage', '/privacy');
+
+  await page.goBack();
+  await expectScreen(page, 'SettingsPage', '/home/settings');
+  await page.goBack();
+  await expectScreen(page, 'LessionListPage', '/home');
+  await page.goForward();
+  await expectScreen(page, 'SettingsPage', '/home/settings');
+  await page.goForward();
+  await expectScreen(page, 'PrivacyPolicyPage', '/privacy');
+
+  // The app's own back button leaves the same history as the browser's.
+  await page.getByTestId('route-PrivacyPolicyPage').getByTestId('header-back').click();
+  await expectScreen(page, 'SettingsPage', '/home/settings');
+});
+
+test.describe('a reload', () => {
+  test.beforeEach(async ({ page }) => storeProfile(page));
+
+  for (const [path, route] of [
+    ['/home/profile', 'ProfilePage'],
+    ['/privacy', 'PrivacyPolicyPage'],
+    ['/test/ready', 'TestReadyPage'],
+    ['/replay/1712345678901', 'ReplayPage'],
+    ['/level?goBack=true', 'SelectLevelPage'],
+  ]) {
+    test(`of ${path} opens ${route} again`, async ({ page }) => {
+      await page.goto(path);
+      await expectScreen(page, route, path);
+      await page.reload();
+      await expectScreen(page, route, path);
+    });
+  }
+
+  for (const path of ['/lesson', '/test/result', '/replay/not-a-number']) {
+    test(`of ${path}, whose parameters do not fit an address, opens the home tabs`, async ({ page }) => {
+      await page.goto(path);
+      await expectScreen(page, 'LessionListPage', '/home');
+    });
+  }
+});
+
+test('an unknown path opens the first screen', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expectScreen(page, 'GetStartedPage', '/');
+
+  await storeProfile(page);
+  await page.goto('/home/nowhere');
+  await expectScreen(page, 'LessionListPage', '/home');
+});
