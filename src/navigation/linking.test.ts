@@ -1,13 +1,15 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import { linking, getPathFromState, getStateFromPath } from '@/navigation/linking';
 import { makeLession } from '../../test/fixtures';
 
-type PathState = Parameters<typeof getPathFromState>[0];
+type Routes = PartialState<NavigationState>['routes'];
 
 const options = linking.config;
-const stack = (...routes: PathState['routes']): PathState => ({ routes, index: routes.length - 1 }) as PathState;
+const stack = (...routes: Routes) => ({ routes, index: routes.length - 1 });
 
 describe('browser paths', () => {
-  it.each<[string, PathState['routes'][number], string]>([
+  it.each<[string, Routes[number], string]>([
     ['the welcome page', { name: 'GetStartedPage' }, '/'],
     ['the home tabs', { name: 'HomeTabs' }, '/home'],
     ['a home tab', { name: 'HomeTabs', state: { routes: [{ name: 'SettingsPage' }] } }, '/home/settings'],
