@@ -1,9 +1,11 @@
 // The four home tabs, drawn by the app's own tab bar. A tab's screen is made when first shown and then kept.
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { BottomNavigatorTabBar } from '@/app/BottomNavigatorTabBar';
-import { Tab } from '@/app/navigators';
 import { lazyScreen } from '@/app/routeScreen';
+import type { HomeTabParamList } from '@/navigation/routes';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const LessionListRoute = lazyScreen('LessionListPage', () => import('@/lessons/LessionListPage'), 'LessionListPage');
 const CreateConversationRoute = lazyScreen(
