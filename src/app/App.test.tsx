@@ -114,6 +114,23 @@ describe('profile effects', () => {
     expect(store.get(allProfilesAtom)).toEqual([migrated]);
   });
 
+  it('converts a profile that has no learning language at all, as the earliest versions stored it', async () => {
+    const { learning_language: _, ...earliest } = chinese;
+    await seedStorage({ user_profile: earliest });
+    await startApp();
+    await waitFor(async () =>
+      expect(await stored('all_profiles')).toEqual([{ ...earliest, learning_language: 'English', englishLevel: 'Basic', speed: 0.95 }]),
+    );
+  });
+
+  it('starts on the home tabs with stored values of the wrong shape, and replaces them on the next write', async () => {
+    await seedStorage({ user_profile: english, all_profiles: 42, app_settings: null, replays: { 1: 'x' } });
+    await startApp();
+    expect(await screen.findByTestId('route-HomeTabs')).toBeOnTheScreen();
+    // The conversion then writes a list of the right shape in place of the broken one.
+    await waitFor(async () => expect(await stored('all_profiles')).toEqual([english]));
+  });
+
   it('converts with "Basic" and 0.95 when the earlier settings hold neither', async () => {
     await seedStorage({ user_profile: { ...chinese, speed: VoiceSpeed.Fast }, app_settings: {} });
     await startApp();

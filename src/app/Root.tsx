@@ -1,12 +1,21 @@
 // The component the entry registers. Importing it starts crash reporting and the UI texts, then makes the
-// navigators; on-screen developer warnings are switched off.
+// navigators; on-screen developer warnings are switched off. A render error below shows the error boundary.
 import '@/app/startup';
 
 import { LogBox } from 'react-native';
 
+import { AppErrorBoundary } from '@/app/AppErrorBoundary';
 import { Auth0Wrapper } from '@/app/Auth0Wrapper';
 import { crashReports } from '@/platform/crashReports';
 
 LogBox.ignoreAllLogs();
 
-export const RootComponent = crashReports.wrap(Auth0Wrapper);
+function GuardedApp() {
+  return (
+    <AppErrorBoundary>
+      <Auth0Wrapper />
+    </AppErrorBoundary>
+  );
+}
+
+export const RootComponent = crashReports.wrap(GuardedApp);

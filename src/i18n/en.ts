@@ -23,6 +23,10 @@ export const enTranslation: TranslationTable = {
       finish: 'Finish',
       unable_to_send_message: 'Your message was not sent.',
     },
+    app_error: {
+      message: 'Something went wrong. Please reload the app.',
+      reload: 'Reload',
+    },
     get_started_page: {
       title: 'Practise speaking with your AI tutor',
       description:

@@ -21,6 +21,10 @@ export const viTranslation = {
       finish: 'Hoàn thành',
       unable_to_send_message: 'Tin nhắn của bạn chưa được gửi.',
     },
+    app_error: {
+      message: 'Đã có lỗi xảy ra. Vui lòng tải lại ứng dụng.',
+      reload: 'Tải lại',
+    },
     get_started_page: {
       title: 'Luyện nói ngoại ngữ cùng giáo viên AI',
       description:

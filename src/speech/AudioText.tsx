@@ -16,12 +16,13 @@ import {
   HIGHLIGHT_TICK_MS,
   highlightStep,
   isWordLit,
+  speechRate,
   wordGap,
 } from '@/speech/highlight';
 import { PressableText } from '@/speech/PressableText';
 import { useScreenBlur } from '@/speech/useScreenBlur';
 import { currentAudioUrlAtom, userProfileLoadableAtom } from '@/state/atoms';
-import { VoiceSpeed, type VoiceId } from '@/state/enums';
+import type { VoiceId } from '@/state/enums';
 
 export type AudioTextStatus = 'idle' | 'loading' | 'playing' | 'paused' | 'finished' | 'error';
 
@@ -145,7 +146,7 @@ export function AudioText(props: AudioTextProps) {
       } else {
         if (!voice) throw new Error('A sentence needs a voice to be spoken');
         const languageCode = getLanguageCodeFromVoiceId(voice);
-        const info = await getAudioInfo({ languageCode, voiceId: voice, rate: rate ?? VoiceSpeed.Normal, text: sentence });
+        const info = await getAudioInfo({ languageCode, voiceId: voice, rate: speechRate(rate, undefined), text: sentence });
         if (isStale()) return;
         if (!info.name) throw new Error('The synthesized audio has no name');
         const list = info.wordBoundaryList ?? [];

@@ -60,6 +60,9 @@ it.each([
   [undefined, VoiceSpeed.Fast, 1.2],
   [undefined, 0, 0.95],
   [undefined, undefined, 0.95],
+  [Number.NaN, Number.POSITIVE_INFINITY, 0.95],
+  [-1, -0.5, 0.95],
+  [Number.POSITIVE_INFINITY, VoiceSpeed.Slow, 0.8],
 ])('rate of call %p with setting %p is %p', (call, setting, expected) => {
   expect(speechRate(call, setting)).toBe(expected);
 });

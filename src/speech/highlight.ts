@@ -2,6 +2,7 @@
 import type { WordBoundary } from '@/services/api/wireTypes';
 import { isNonRomanLanguage } from '@/state/constants';
 import { VoiceSpeed, type ELearningLanguage } from '@/state/enums';
+import { isUsableSpeed } from '@/state/storedShapes';
 
 export const HIGHLIGHT_TICK_MS = 50;
 /** Delay after a replay before the highlight starts over. */
@@ -40,7 +41,11 @@ export function wordGap(learningLanguage: ELearningLanguage | null | undefined):
   return isNonRomanLanguage(learningLanguage) ? 1 : 4;
 }
 
-/** The rate of a spoken text: the call's own, else the learner's setting, else normal (zero counts as none). */
+/**
+ * The rate of a spoken text: the call's own, else the learner's setting, else normal. A rate that is not a finite
+ * number above 0 (zero, or a corrupt stored value) counts as none, so the speech URL never carries it.
+ */
 export function speechRate(callRate: number | undefined, settingsSpeed: number | undefined): number {
-  return callRate || settingsSpeed || VoiceSpeed.Normal;
+  if (isUsableSpeed(callRate)) return callRate;
+  return isUsableSpeed(settingsSpeed) ? settingsSpeed : VoiceSpeed.Normal;
 }

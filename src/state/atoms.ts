@@ -5,6 +5,13 @@ import { defaultNotificationTime } from '@/state/constants';
 import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
 import { STORAGE_KEYS } from '@/state/storageKeys';
 import { loadingAware, storedAtom } from '@/state/storedAtom';
+import {
+  checkLanguage,
+  checkProfile,
+  checkProfileList,
+  checkReplays,
+  settingsCheck,
+} from '@/state/storedShapes';
 import type {
   AppSettings,
   AvatarsState,
@@ -28,14 +35,19 @@ export function defaultAppSettings(): AppSettings {
   };
 }
 
-export const userProfileAtom = storedAtom<LearnerProfile | null>(STORAGE_KEYS.userProfile, null);
-export const allProfilesAtom = storedAtom<LearnerProfile[]>(STORAGE_KEYS.allProfiles, []);
+export const userProfileAtom = storedAtom<LearnerProfile | null>(STORAGE_KEYS.userProfile, null, checkProfile);
+export const allProfilesAtom = storedAtom<LearnerProfile[]>(STORAGE_KEYS.allProfiles, [], checkProfileList);
 export const lastConversationLanguageAtom = storedAtom<ELearningLanguage>(
   STORAGE_KEYS.lastConversationLanguage,
   ELearningLanguage.English,
+  checkLanguage,
 );
-export const appSettingsAtom = storedAtom<AppSettings>(STORAGE_KEYS.appSettings, defaultAppSettings());
-export const replayAtom = storedAtom<Replay[]>(STORAGE_KEYS.replays, []);
+export const appSettingsAtom = storedAtom<AppSettings>(
+  STORAGE_KEYS.appSettings,
+  defaultAppSettings(),
+  settingsCheck(defaultAppSettings),
+);
+export const replayAtom = storedAtom<Replay[]>(STORAGE_KEYS.replays, [], checkReplays);
 
 // Loading-aware reads: 'loading' until the stored text has been read.
 export const userProfileLoadableAtom = loadingAware(userProfileAtom);

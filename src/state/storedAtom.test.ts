@@ -4,15 +4,28 @@ import { createStore } from 'jotai';
 import {
   allProfilesAtom,
   appSettingsAtom,
+  defaultAppSettings,
   lastConversationLanguageAtom,
   replayAtom,
   userProfileAtom,
 } from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
-import { loadingAware, storedAtom } from '@/state/storedAtom';
-import type { LearnerProfile } from '@/state/types';
+import { loadingAware, type StoredAtom } from '@/state/storedAtom';
+import type { LearnerProfile, Replay } from '@/state/types';
 
+import { sentReports } from '../../test/fakes/crashReports';
 import { makeProfile } from '../../test/fixtures';
+import { seedStorage } from '../../test/render';
+
+const replay = (id: number): Replay => ({
+  id,
+  messages: [],
+  lessionName: `Lesson ${id}`,
+  date: 'Tue Jan 02 2024 19:30:00 GMT+0000',
+  duration: 1000,
+  language: ELearningLanguage.English,
+  englishTitle: `Lesson ${id}`,
+});
 
 const profile = makeProfile({ learning_language: ELearningLanguage.Chinese });
 
@@ -70,11 +83,100 @@ describe('stored atoms', () => {
   });
 
   it('keep the value in memory when the storage write fails', async () => {
-    const atom = storedAtom<number>('replays', 0);
     const store = createStore();
-    await store.get(atom);
+    await store.get(replayAtom);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await store.set(atom, 5);
-    expect(store.get(atom)).toBe(5);
+    await store.set(replayAtom, [replay(1)]);
+    expect(store.get(replayAtom)).toEqual([replay(1)]);
+  });
+});
+
+describe('stored values of the wrong shape', () => {
+  const defaults = expect.objectContaining({ englishLevel: 'Basic', speed: 0.95, music: true });
+
+  it.each([
+    ['all_profiles', 42, allProfilesAtom, []],
+    ['all_profiles', { English: profile }, allProfilesAtom, []],
+    ['replays', { 1: replay(1) }, replayAtom, []],
+    ['app_settings', null, appSettingsAtom, defaults],
+    ['app_settings', [1, 2], appSettingsAtom, defaults],
+    ['user_profile', 'Lan', userProfileAtom, null],
+    ['user_profile', [profile], userProfileAtom, null],
+    ['user_profile', { ...profile, learning_language: 7 }, userProfileAtom, null],
+    ['user_profile', { ...profile, learning_language: '' }, userProfileAtom, null],
+    ['last_conversation_language', 3, lastConversationLanguageAtom, 'English'],
+  ] as const)('%s stored as %j reads as the default and is reported by key', async (key, value, stored, expected) => {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+    expect(await createStore().get(stored as StoredAtom<unknown>)).toEqual(expected);
+    expect(sentReports).toEqual([{ error: expect.any(Error), context: { key } }]);
+  });
+
+  it('let the next write replace a value of the wrong shape', async () => {
+    await AsyncStorage.setItem('replays', JSON.stringify({ 1: replay(1) }));
+    const store = createStore();
+    await store.set(replayAtom, (list) => [...list, replay(2)]);
+    expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '')).toEqual([replay(2)]);
+  });
+
+  it('drop list entries that are not profiles or replays', async () => {
+    await seedStorage({
+      all_profiles: [profile, 42, null, { username: 'no language' }, { ...profile, learning_language: '' }],
+      replays: [replay(1), 'x', { id: 2, messages: 'none' }],
+    });
+    const store = createStore();
+    expect(await store.get(allProfilesAtom)).toEqual([profile]);
+    expect(await store.get(replayAtom)).toEqual([replay(1)]);
+    expect(sentReports).toEqual([]);
+  });
+
+  it('let defaults stand in for settings members of the wrong type, keeping the rest', async () => {
+    await AsyncStorage.setItem(
+      'app_settings',
+      '{"languageCode":"vi","music":"no","fastReply":false,"speed":-1,"notification":{"enable":true,"time":"8pm"},"showCamera":1}',
+    );
+    const settings = await createStore().get(appSettingsAtom);
+    expect(settings).toMatchObject({ languageCode: 'vi', music: true, fastReply: false, speed: 0.95, hideTooltip: false });
+    expect(settings.notification).toEqual({ ...defaultAppSettings().notification, enable: true });
+    expect(settings).not.toHaveProperty('showCamera');
+  });
+
+  it.each([
+    ['a speed out of range', '1e999'],
+    ['a speed that is not a number', '"fast"'],
+    ['no speed', 'null'],
+  ])('read %s as 0.95, in the settings and in a profile', async (_case, speed) => {
+    await AsyncStorage.setItem('app_settings', `{"speed":${speed}}`);
+    await AsyncStorage.setItem('user_profile', JSON.stringify(profile).replace('"speed":0.95', `"speed":${speed}`));
+    const store = createStore();
+    expect((await store.get(appSettingsAtom)).speed).toBe(0.95);
+    expect((await store.get(userProfileAtom))?.speed).toBe(0.95);
+  });
+
+  it('keep a profile of an earlier version, which has no learning language, for the start-up conversion', async () => {
+    const { learning_language: _, ...earlier } = profile;
+    await seedStorage({ user_profile: earlier });
+    expect(await createStore().get(userProfileAtom)).toEqual(earlier);
+  });
+});
+
+describe('a key that cannot be read', () => {
+  it('is read again once, and the second read counts', async () => {
+    await seedStorage({ replays: [replay(1)] });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Row too big'));
+    expect(await createStore().get(replayAtom)).toEqual([replay(1)]);
+    expect(sentReports).toEqual([]);
+  });
+
+  it('reads as the default after two failures, and writes then stay in memory without touching the stored value', async () => {
+    await seedStorage({ replays: [replay(1), replay(2)] });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Row too big')).mockRejectedValueOnce(new Error('Row too big'));
+    const store = createStore();
+    expect(await store.get(replayAtom)).toEqual([]);
+    expect(sentReports).toEqual([{ error: expect.any(Error), context: { key: 'replays' } }]);
+
+    await store.set(replayAtom, (list) => [...list, replay(3)]);
+    await store.set(replayAtom, (list) => [...list, replay(4)]);
+    expect(store.get(replayAtom)).toEqual([replay(3), replay(4)]);
+    expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '')).toEqual([replay(1), replay(2)]);
   });
 });

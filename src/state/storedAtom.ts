@@ -2,25 +2,52 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { atom, type Atom, type SetStateAction, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
+import { crashReports } from '@/platform/crashReports';
 import type { StorageKey } from '@/state/storageKeys';
+import { INVALID, type ShapeCheck } from '@/state/storedShapes';
 
 export type StoredAtom<T> = WritableAtom<T | Promise<T>, [SetStateAction<T>], Promise<void>>;
 
-/** Reads one key; an absent key or text that is not JSON gives the default. */
-export async function readStoredValue<T>(key: StorageKey, defaultValue: T): Promise<T> {
+/** What the first read of a key gave; `readable` is false when the store could not be read at all. */
+export interface StoredRead<T> {
+  value: T;
+  readable: boolean;
+}
+
+async function getItemRetried(key: StorageKey): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    // A single failure (a busy or briefly locked store) gets one more try.
+    return AsyncStorage.getItem(key);
+  }
+}
+
+/**
+ * Reads one key, retrying a failed read once. An absent key, text that is not JSON or a value that fails its
+ * shape check gives the default; a shape failure and a read that failed twice are reported with the key only.
+ */
+export async function readStoredValue<T>(key: StorageKey, defaultValue: T, check: ShapeCheck<T>): Promise<StoredRead<T>> {
   let text: string | null;
   try {
-    text = await AsyncStorage.getItem(key);
+    text = await getItemRetried(key);
   } catch {
-    return defaultValue;
+    crashReports.captureException(new Error('Stored value could not be read'), { key });
+    return { value: defaultValue, readable: false };
   }
-  if (text == null) return defaultValue;
+  if (text == null) return { value: defaultValue, readable: true };
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed === undefined ? defaultValue : (parsed as T);
+    parsed = JSON.parse(text);
   } catch {
-    return defaultValue;
+    return { value: defaultValue, readable: true };
   }
+  const checked = check(parsed);
+  if (checked === INVALID) {
+    crashReports.captureException(new Error('Stored value has the wrong shape'), { key });
+    return { value: defaultValue, readable: true };
+  }
+  return { value: checked, readable: true };
 }
 
 /** Writes the JSON text of a value (absent members are dropped by JSON itself). Failures are not fatal: memory holds. */
@@ -32,10 +59,12 @@ function writeStoredValue<T>(key: StorageKey, value: T): Promise<void> {
  * An atom kept as JSON text under one key. It reads the key once per store, suspends (or reports loading through
  * `loadable`) until then, and never reports the default as if it were the stored value. Writes replace the whole
  * value; the function form always applies to the current value, also when written before the read completed.
+ * When the key could not be read, writes stay in memory until the app restarts: writing would replace a stored
+ * value that was never read (say, every replay) with whatever was built on the default.
  */
-export function storedAtom<T>(key: StorageKey, defaultValue: T): StoredAtom<T> {
-  const readAtom = atom(() => readStoredValue(key, defaultValue));
-  const writtenAtom = atom<{ value: T } | null>(null);
+export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeCheck<T>): StoredAtom<T> {
+  const readAtom = atom(() => readStoredValue(key, defaultValue, check));
+  const writtenAtom = atom<{ value: T; readable: boolean } | null>(null);
 
   const apply = (current: T, update: SetStateAction<T>): T =>
     typeof update === 'function' ? (update as (prev: T) => T)(current) : update;
@@ -43,21 +72,21 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T): StoredAtom<T> {
   const valueAtom: StoredAtom<T> = atom(
     (get) => {
       const written = get(writtenAtom);
-      return written ? written.value : get(readAtom);
+      return written ? written.value : get(readAtom).then((read) => read.value);
     },
     (get, set, update: SetStateAction<T>): Promise<void> => {
       const written = get(writtenAtom);
       if (written) {
         const next = apply(written.value, update);
-        set(writtenAtom, { value: next });
-        return writeStoredValue(key, next);
+        set(writtenAtom, { value: next, readable: written.readable });
+        return written.readable ? writeStoredValue(key, next) : Promise.resolve();
       }
-      // Not read yet: wait for the stored value, then apply the update to whatever is current by then.
-      return get(readAtom).then((stored) => {
+      // Not written yet: wait for the stored value, then apply the update to whatever is current by then.
+      return get(readAtom).then((read) => {
         const current = get(writtenAtom);
-        const next = apply(current ? current.value : stored, update);
-        set(writtenAtom, { value: next });
-        return writeStoredValue(key, next);
+        const next = apply(current ? current.value : read.value, update);
+        set(writtenAtom, { value: next, readable: read.readable });
+        return read.readable ? writeStoredValue(key, next) : undefined;
       });
     },
   );
