@@ -81,3 +81,46 @@ export function ArrowRightIcon({ size = 20, color = '#fff' }: IconProps) {
     </Svg>
   );
 }
+
+/** The suggestions button: a light bulb. */
+export function SuggestionIcon({ size = 24, color = '#062FE8' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M9 18h6M10 21h4" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M8.5 15c-2-1.5-3-3.5-3-5.5a6.5 6.5 0 0 1 13 0c0 2-1 4-3 5.5z" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The suggestions button while its list is open: a small chevron pointing down. */
+export function SuggestionOpenIcon({ size = 16, color = '#062FE8' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M5 9l7 7 7-7" stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The praise label's mark: a tick in a circle. */
+export function PraiseIcon({ size = 16, color = '#17A34A' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} />
+      <Path d="M8 12.5l3 3 5.5-6.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The introduction panel's mark: an open book. */
+export function IntroductionIcon({ size = 20, color = '#062FE8' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M12 6C9.5 4.5 6.5 4 3 4.5v14c3.5-.5 6.5 0 9 1.5 2.5-1.5 5.5-2 9-1.5v-14c-3.5-.5-6.5 0-9 1.5zM12 6v14"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
