@@ -7,7 +7,7 @@ import { crashReports } from '@/platform/crashReports';
 import { ApiError } from '@/services/api/apiError';
 import { getCatalogueRecords } from '@/services/api/backendApi';
 import type { CatalogueRecord } from '@/services/api/wireTypes';
-import { buildLessions, fetchAirtable, thumbnailOf, useCatalogueRefresh } from '@/services/catalogue';
+import { buildLessions, catalogueLanguageAtom, fetchAirtable, thumbnailOf, useCatalogueRefresh } from '@/services/catalogue';
 import { catalogueIds } from '@/services/config';
 import { avatarsAtom, conversationsAtom, lastConversationLanguageAtom } from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
@@ -209,6 +209,7 @@ describe('useCatalogueRefresh', () => {
       conversations: [expect.objectContaining({ title_en: 'Japanese lesson' })],
       isLoading: false,
     });
+    expect(store.get(catalogueLanguageAtom)).toBe('Japanese');
     // The superseded pairs still go to the crash reporter as aborted requests.
     expect(captureException.mock.calls.map(([, context]) => context)).toEqual(
       Array.from({ length: 4 }, () => ({ endpoint: '/airtable', kind: 'aborted' })),
@@ -230,6 +231,8 @@ describe('useCatalogueRefresh', () => {
       avatars(1).reject(new ApiError('status', '/airtable', 500));
     });
     expect(store.get(conversationsAtom)).toEqual({ conversations: [], isLoading: false });
+    // The failed load still ends the wait for this language's catalogue.
+    expect(store.get(catalogueLanguageAtom)).toBe('French');
     expect(store.get(avatarsAtom)).toEqual({ avatars: [] });
     expect(captureException).toHaveBeenCalledTimes(2);
   });

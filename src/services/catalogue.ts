@@ -1,5 +1,5 @@
 // The lesson and avatar catalogue: one backend table each, turned into the lessons of the learning language.
-import { useAtomValue, useSetAtom } from 'jotai';
+import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { i18n } from '@/i18n/i18n';
@@ -166,6 +166,9 @@ export function fetchAvatars(language: ELearningLanguage, signal: AbortSignal): 
   return fetchAirtable(catalogueIds.base, catalogueIds.avatarsTable, language, signal);
 }
 
+/** The learning language whose lesson load last ended (loaded or failed) in `conversationsAtom`; null before. */
+export const catalogueLanguageAtom = atom<ELearningLanguage | null>(null);
+
 // Every failed request is reported, the abort of a superseded one included.
 function reportFailure(error: unknown): void {
   crashReports.captureException(error, apiFailureContext(error));
@@ -180,6 +183,7 @@ export function useCatalogueRefresh(): void {
   const stored = useAtomValue(lastConversationLanguageLoadableAtom);
   const setConversations = useSetAtom(conversationsAtom);
   const setAvatars = useSetAtom(avatarsAtom);
+  const setCatalogueLanguage = useSetAtom(catalogueLanguageAtom);
   const language = stored.state === 'hasData' ? stored.data : null;
   // The language each list currently holds the lessons of.
   const listLanguages = useRef<{ conversations: ELearningLanguage | null; avatars: ELearningLanguage | null }>({
@@ -200,6 +204,7 @@ export function useCatalogueRefresh(): void {
         if (signal.aborted) return;
         held.conversations = language;
         setConversations({ conversations, isLoading: false });
+        setCatalogueLanguage(language);
       },
       (error: unknown) => {
         reportFailure(error);
@@ -207,6 +212,7 @@ export function useCatalogueRefresh(): void {
         const keep = held.conversations === language;
         held.conversations = language;
         setConversations((state) => ({ conversations: keep ? state.conversations : [], isLoading: false }));
+        setCatalogueLanguage(language);
       },
     );
 
@@ -226,5 +232,5 @@ export function useCatalogueRefresh(): void {
     );
 
     return () => controller.abort();
-  }, [language, setConversations, setAvatars]);
+  }, [language, setConversations, setAvatars, setCatalogueLanguage]);
 }

@@ -18,7 +18,8 @@ import {
   useUpdateNotification,
   type ReminderInputs,
 } from '@/services/reminder';
-import { defaultAppSettings, conversationsAtom } from '@/state/atoms';
+import { catalogueLanguageAtom } from '@/services/catalogue';
+import { conversationsAtom, defaultAppSettings, lastConversationLanguageAtom } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
 import { STORAGE_KEYS } from '@/state/storageKeys';
 import type { Lession, Replay } from '@/state/types';
@@ -150,17 +151,41 @@ describe('useReminderTap', () => {
     );
   }
 
-  async function mount(withNavigator: boolean, lessions: Lession[] = catalogue) {
+  const loaded = (lessions: Lession[]) => ({ conversations: lessions, isLoading: false });
+
+  // A store whose catalogue of `language` has loaded (pass null for one still to load); the last learning
+  // language is read from storage, as at start.
+  async function mount(
+    withNavigator: boolean,
+    lessions: Lession[] | null = catalogue,
+    language: ELearningLanguage = ELearningLanguage.English,
+  ) {
+    await seedStorage({ [STORAGE_KEYS.lastConversationLanguage]: language });
     const store = createStore();
-    store.set(conversationsAtom, { conversations: lessions, isLoading: false });
+    if (lessions !== null) {
+      store.set(conversationsAtom, loaded(lessions));
+      store.set(catalogueLanguageAtom, language);
+    }
     const ui = (nav: boolean) => (
       <Provider store={store}>
         <Harness withNavigator={nav} />
       </Provider>
     );
     const view = await renderAsync(ui(withNavigator));
-    return { store, showNavigator: () => view.rerenderAsync(ui(true)) };
+    // A catalogue load of a language ending, as the catalogue refresh writes it.
+    const settle = (lessionsOf: Lession[], of: ELearningLanguage = language) =>
+      act(() => {
+        store.set(conversationsAtom, loaded(lessionsOf));
+        store.set(catalogueLanguageAtom, of);
+      });
+    const startLoading = () => act(() => store.set(conversationsAtom, (state) => ({ ...state, isLoading: true })));
+    return { store, settle, startLoading, showNavigator: () => view.rerenderAsync(ui(true)) };
   }
+
+  const waitLong = () =>
+    act(async () => {
+      jest.advanceTimersByTime(OPEN_DELAY_MS * 5);
+    });
 
   const openedRoutes = (): string[] =>
     (navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((route) => route.name) : undefined) ?? [];
@@ -200,18 +225,14 @@ describe('useReminderTap', () => {
     expect(openedRoutes()).toEqual(['TestPage']);
   });
 
-  it('keeps the tap that launched the app until the catalogue and the navigator are ready, then opens it once', async () => {
+  it('keeps the tap that launched the app until its catalogue and the navigator are ready, then opens it once', async () => {
     fakeNotifications.setLaunchTap({ number: 3 });
-    const { store, showNavigator } = await mount(false, []);
-    act(() => store.set(conversationsAtom, { conversations: [], isLoading: true }));
-    await act(async () => {
-      jest.advanceTimersByTime(OPEN_DELAY_MS * 5);
-    });
+    const { settle, startLoading, showNavigator } = await mount(false, null);
+    startLoading();
+    await waitLong();
 
-    act(() => store.set(conversationsAtom, { conversations: catalogue, isLoading: false }));
-    await act(async () => {
-      jest.advanceTimersByTime(OPEN_DELAY_MS * 5);
-    });
+    settle(catalogue);
+    await waitLong();
     await showNavigator();
     expect(openedRoutes()).toEqual(['TestPage']);
 
@@ -219,12 +240,57 @@ describe('useReminderTap', () => {
       jest.advanceTimersByTime(OPEN_DELAY_MS);
     });
     expect(screen.getByText('Opened Lesson 3')).toBeOnTheScreen();
-    // A later renewal of the subscription does not open it again.
-    act(() => store.set(conversationsAtom, { conversations: [...catalogue], isLoading: false }));
-    await act(async () => {
-      jest.advanceTimersByTime(OPEN_DELAY_MS * 5);
-    });
+    // Later catalogue changes do not open it again.
+    settle([...catalogue]);
+    await waitLong();
     expect(openedRoutes()).toEqual(['TestPage', 'LessionDetailPage']);
     expect(fakeNotifications.subscriberCount()).toBe(1);
+  });
+
+  it('opens a tap that came while its catalogue was loading once that load ends', async () => {
+    const { settle, startLoading } = await mount(true, []);
+    startLoading();
+    act(() => fakeNotifications.tap({ number: 4 }));
+    await waitLong();
+    expect(openedRoutes()).toEqual(['TestPage']);
+    settle(catalogue);
+    await waitLong();
+    expect(screen.getByText('Opened Lesson 4')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the loaded catalogue is empty', false],
+    ['the load under way ends empty (it failed)', true],
+  ])('drops a tap when %s, and no later catalogue opens it', async (_case, loading) => {
+    const { settle, startLoading } = await mount(true, []);
+    if (loading) startLoading();
+    act(() => fakeNotifications.tap({ number: 4 }));
+    if (loading) settle([]);
+    await waitLong();
+    settle(catalogue);
+    await waitLong();
+    expect(openedRoutes()).toEqual(['TestPage']);
+  });
+
+  it('never opens a tap against the catalogue of a language switched to before its own arrived', async () => {
+    const { store, settle, startLoading } = await mount(true, null);
+    startLoading();
+    act(() => fakeNotifications.tap({ number: 4 }));
+    await act(async () => {
+      await store.set(lastConversationLanguageAtom, ELearningLanguage.Spanish);
+    });
+    settle(catalogue, ELearningLanguage.Spanish);
+    await waitLong();
+    expect(openedRoutes()).toEqual(['TestPage']);
+  });
+
+  it('opens the lesson found for the tap once, also when the catalogue changes within the delay', async () => {
+    const { settle } = await mount(true);
+    act(() => fakeNotifications.tap({ number: 5 }));
+    act(() => jest.advanceTimersByTime(50));
+    settle([lession(5, { title_en: 'Other five' })]);
+    await waitLong();
+    expect(screen.getByText('Opened Lesson 5')).toBeOnTheScreen();
+    expect(openedRoutes()).toEqual(['TestPage', 'LessionDetailPage']);
   });
 });

@@ -10,7 +10,14 @@ import { crashReports } from '@/platform/crashReports';
 import { notifications } from '@/platform/notifications';
 import { DAILY_REMINDER_ID } from '@/platform/notifications/types';
 import { isDataRecord, lessionOfTap, nextLession, reminderClock } from '@/services/reminderRules';
-import { appSettingsAtom, conversationsAtom, replayAtom, userProfileAtom } from '@/state/atoms';
+import { catalogueLanguageAtom } from '@/services/catalogue';
+import {
+  appSettingsAtom,
+  conversationsAtom,
+  lastConversationLanguageLoadableAtom,
+  replayAtom,
+  userProfileAtom,
+} from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
 import type { AppSettings, LearnerProfile, Lession, NotificationOptions, Replay } from '@/state/types';
 
@@ -78,58 +85,89 @@ export function useUpdateNotification(): (options?: NotificationOptions) => Prom
   );
 }
 
+interface WaitingTap {
+  data: Record<string, unknown>;
+  /** The learning language active when the tap came; null until the stored one has been read. */
+  language: ELearningLanguage | null;
+}
+
+interface FoundLession {
+  lession: Lession;
+  language: ELearningLanguage;
+}
+
 /**
- * Opens the lesson of a tapped reminder, 100 ms after the tap, in the current catalogue. The tap that launched the
- * app, or one that comes before the navigator or the catalogue is ready, waits until both are; a tap whose lesson
- * a loaded catalogue lacks opens nothing. A later tap replaces one not opened yet.
+ * Opens the lesson of a tapped reminder 100 ms after the tap. The lesson is looked up in the catalogue of the
+ * learning language active when the tap came: at once when that catalogue is loaded, else in the first load of it
+ * that ends (or fails); the tap is then opened or dropped, never kept for a later load. A tap whose learning
+ * language is left before its catalogue arrives is dropped, so it never opens against another language's lessons.
+ * A later tap replaces one not opened yet; the open waits for the navigator when it is not ready.
  */
 export function useReminderTap(): void {
   const catalogue = useAtomValue(conversationsAtom);
-  // The data of the tap not opened yet; it outlives the renewals of the subscription.
-  const pending = useRef<Record<string, unknown> | null>(null);
+  const catalogueLanguage = useAtomValue(catalogueLanguageAtom);
+  const stored = useAtomValue(lastConversationLanguageLoadableAtom);
+  const language = stored.state === 'hasData' ? stored.data : null;
+
+  const latest = useRef({ catalogue, catalogueLanguage, language });
+  const waiting = useRef<WaitingTap | null>(null);
+  const found = useRef<FoundLession | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelOpen = useCallback((): void => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    found.current = null;
+  }, []);
+
+  const scheduleOpen = useCallback((): void => {
+    if (found.current === null || timer.current !== null || !navigationRef.isReady()) return;
+    timer.current = setTimeout(() => {
+      const open = found.current;
+      timer.current = null;
+      found.current = null;
+      if (open !== null && open.language === latest.current.language) push('LessionDetailPage', { lession: open.lession });
+    }, OPEN_DELAY_MS);
+  }, []);
+
+  const evaluate = useCallback((): void => {
+    const now = latest.current;
+    if (found.current !== null && found.current.language !== now.language) cancelOpen();
+    const tap = waiting.current;
+    if (tap !== null && now.language !== null) {
+      tap.language ??= now.language;
+      if (tap.language !== now.language) {
+        waiting.current = null;
+      } else if (!now.catalogue.isLoading && now.catalogueLanguage === tap.language) {
+        // The catalogue of the tap's language: it has the lesson or the tap is dropped.
+        waiting.current = null;
+        const lession = lessionOfTap(now.catalogue.conversations, tap.data);
+        if (lession !== null) found.current = { lession, language: tap.language };
+      }
+    }
+    scheduleOpen();
+  }, [cancelOpen, scheduleOpen]);
 
   useEffect(() => {
-    const { conversations, isLoading } = catalogue;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const cancelOpen = (): void => {
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
-    };
+    latest.current = { catalogue, catalogueLanguage, language };
+    evaluate();
+  }, [catalogue, catalogueLanguage, language, evaluate]);
 
-    const attempt = (): void => {
-      const data = pending.current;
-      if (data === null || timer !== null) return;
-      const lession = lessionOfTap(conversations, data);
-      if (!lession) {
-        // Only a loaded catalogue can tell that the lesson is not there.
-        if (!isLoading && conversations.length > 0) pending.current = null;
-        return;
-      }
-      if (!navigationRef.isReady()) return;
-      timer = setTimeout(() => {
-        timer = null;
-        pending.current = null;
-        push('LessionDetailPage', { lession });
-      }, OPEN_DELAY_MS);
-    };
-
+  useEffect(() => {
     const onTap = (data: unknown): void => {
       if (!isDataRecord(data)) return;
       cancelOpen();
-      pending.current = data;
-      attempt();
+      waiting.current = { data, language: latest.current.language };
+      evaluate();
     };
-
     const unsubscribeTaps = notifications.subscribeToTaps(onTap);
-    const unsubscribeReady = navigationRef.addListener('ready', attempt);
-    const launchTap = notifications.takeLaunchTap();
-    if (isDataRecord(launchTap)) pending.current = launchTap;
-    attempt();
-
+    const unsubscribeReady = navigationRef.addListener('ready', scheduleOpen);
+    onTap(notifications.takeLaunchTap());
     return () => {
       cancelOpen();
+      waiting.current = null;
       unsubscribeTaps();
       unsubscribeReady();
     };
-  }, [catalogue]);
+  }, [cancelOpen, evaluate, scheduleOpen]);
 }
