@@ -1,4 +1,4 @@
-import { fileNameOf, moveRecordAudioToDocument, transcriptionFields } from '@/speech/recordings';
+import { fileNameOf, moveRecordAudioToDocument, recordingPath, transcriptionFields } from '@/speech/recordings';
 import { fakeFiles } from '../../test/fakes/files';
 
 jest.mock('@/platform/files', () => require('../../test/fakes/files'));
@@ -11,6 +11,26 @@ it.each([
   ['file:///cache/Audio/', ''],
 ])('the file name of %s is %p', (location, name) => {
   expect(fileNameOf(location)).toBe(name);
+});
+
+describe('recordingPath', () => {
+  it.each([
+    ['recording-7.m4a', 'file:///documents/replays/recording-7.m4a'],
+    ['..hidden.m4a', 'file:///documents/replays/..hidden.m4a'],
+    ['../profile-image.jpg', null],
+    ['sub/a.m4a', null],
+    ['..\\a.m4a', null],
+    ['.', null],
+    ['..', null],
+    ['', null],
+  ])('a stored name %p lies at %p', (name, path) => {
+    expect(recordingPath(name)).toBe(path);
+  });
+
+  it('is null without a documents folder', () => {
+    fakeFiles.documentDirectory = null;
+    expect(recordingPath('a.m4a')).toBeNull();
+  });
 });
 
 describe('moveRecordAudioToDocument', () => {

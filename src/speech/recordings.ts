@@ -15,6 +15,20 @@ export function recordingsFolder(): string | null {
   return documents === null ? null : `${documents}${REPLAYS_FOLDER}`;
 }
 
+/** A file name that stays inside its folder: not empty, no "/" or "\\", and not "." or "..". */
+export function isPlainFileName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
+}
+
+/**
+ * Where a stored recording name lies: recordings folder + name. Null without a documents folder or for a name that
+ * is not a plain file name (stored data is outside input: it must not point anywhere else).
+ */
+export function recordingPath(soundUri: string): string | null {
+  const folder = recordingsFolder();
+  return folder === null || !isPlainFileName(soundUri) ? null : `${folder}${soundUri}`;
+}
+
 /**
  * Copies a finished recording into the recordings folder under the recorder's own file name and gives the copy's
  * path; "" (nothing copied) without a documents folder or a file name. A failed copy fails.

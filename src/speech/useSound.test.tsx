@@ -39,11 +39,25 @@ describe('playSound', () => {
     });
     await settle();
     expect(fakeAudio.last().source).toBe(
-      `${config.API_URL}/audio.mp3?languageCode=en-US&voiceId=fr-FR-DeniseNeural` +
+      `${config.API_URL}/audio.mp3?languageCode=fr-FR&voiceId=fr-FR-DeniseNeural` +
         `&text=O%C3%B9%20est%20la%20gare%20%3F&rate=${rateText}`,
     );
     act(() => fakeAudio.last().finish());
     await done;
+  });
+
+  it.each([
+    ["the line's own voice", 'zh-CN-XiaoxiaoNeural', 'zh-CN'],
+    ["the hook's voice", undefined, 'en-US'],
+  ])('requests the locale of the voice that speaks: %s', async (_label, voice, locale) => {
+    const { result } = await renderSound();
+    act(() => {
+      void result.current.playSound('你好', voice);
+    });
+    await settle();
+    const url = new URL(fakeAudio.last().source);
+    expect(url.searchParams.get('languageCode')).toBe(locale);
+    expect(url.searchParams.get('voiceId')).toBe(voice ?? VOICE);
   });
 
   it('completes after the sound has played to its end and onFinish ran, releasing it once replaced', async () => {

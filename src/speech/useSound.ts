@@ -104,9 +104,11 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
     async (text: string, voice?: VoiceId, rate?: number): Promise<void> => {
       const startedAt = stopCountRef.current;
       const onFinish = onFinishRef.current;
+      // The locale is that of the voice that speaks: a line's own voice, else the hook's.
+      const speaker = voice ?? voiceRef.current;
       const url = spokenTextUrl({
-        locale: getLanguageCodeFromVoiceId(voiceRef.current),
-        voiceId: voice ?? voiceRef.current,
+        locale: getLanguageCodeFromVoiceId(speaker),
+        voiceId: speaker,
         text,
         rate: speechRate(rate, speedRef.current),
       });
