@@ -61,3 +61,10 @@ export function assessmentPrompt(
 export function parseAssessmentScore(result: string | undefined): string | number {
   return /[0-9]+/.exec(result ?? '')?.[0] ?? 0;
 }
+
+/** The page's scores: the digits of each reply as text, 0 when a reply held none, absent without a value. */
+export interface EnglishResult {
+  proficient?: string | number;
+  grammar?: string | number;
+  vocabulary?: string | number;
+}

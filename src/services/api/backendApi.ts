@@ -60,6 +60,12 @@ export async function postOpenai(body: { messages: [PromptMessage]; model?: type
   return requiredText(reply, 'result', '/openai');
 }
 
+/** POST /openai, for callers that read a reply without `result` as the empty answer: absent then. */
+export async function postOpenaiOptional(body: { messages: [PromptMessage] }): Promise<string | undefined> {
+  const reply = await request('/openai', { method: 'POST', data: body });
+  return optionalText(reply, 'result');
+}
+
 /** POST /google-translate. */
 export async function postGoogleTranslate(body: { text: string; from: string; to: string }): Promise<string> {
   const reply = await request('/google-translate', { method: 'POST', data: body });
