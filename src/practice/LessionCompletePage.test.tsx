@@ -109,7 +109,7 @@ describe('assessment', () => {
   });
 
   it('shows nothing that can be pressed until all three have settled', async () => {
-    const held = deferred<Reply>();
+    const held = deferred<Record<string, unknown>>();
     replies.grammar = held.promise;
     await openPage();
     await waitFor(() => expect(fakeBackend.sent('/openai')).toHaveLength(3));
@@ -153,7 +153,7 @@ describe('assessment', () => {
 
 describe('store-rating prompt', () => {
   it('opens when never opened, and the date is written over the settings as they are by then', async () => {
-    const held = deferred<Reply>();
+    const held = deferred<Record<string, unknown>>();
     replies.vocabulary = held.promise;
     const { store } = await openPage();
     await waitFor(() => expect(fakeBackend.sent('/openai')).toHaveLength(3));
