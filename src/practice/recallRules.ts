@@ -12,8 +12,10 @@ export function recallCandidates(messages: ChatMessage[]): string[] {
   return messages.map((line) => line.message).filter((text) => text.length < MAX_LENGTH);
 }
 
+export type RecallVerdictKey = 'recall_page.great' | 'recall_page.good' | 'recall_page.not_good';
+
 /** The UI-text key of the verdict on a score in percent. */
-export function recallVerdict(score: number): string {
+export function recallVerdict(score: number): RecallVerdictKey {
   if (score >= 85) return 'recall_page.great';
   if (score >= 60) return 'recall_page.good';
   return 'recall_page.not_good';
