@@ -11,6 +11,9 @@ const config = getDefaultConfig(__dirname);
 const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
+// The browser's animation player runs a WebAssembly module; it is packaged as a file and served with the build.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 if (process.env.TALKWREN_E2E_HARNESS === '1') {
   const harnessRoot = path.resolve(__dirname, 'e2e/harness/HarnessRoot.tsx');
   const upstream = config.resolver.resolveRequest;

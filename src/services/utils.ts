@@ -35,13 +35,13 @@ export function removeEmojis(text: string): string {
 
 /**
  * A random voice of the language and gender. Gender matching is case-sensitive, so "Male" never picks a
- * "(Female)" entry. Fails when the language or gender has no voice.
+ * "(Female)" entry. Fails when the language or gender has no voice. `random` gives numbers in [0, 1).
  */
-export function pickRandomVoice(language: string, gender: string): VoiceId {
+export function pickRandomVoice(language: string, gender: string, random: () => number = Math.random): VoiceId {
   const entries = isLearningLanguage(language) ? VOICE_ID_LIST[language] : [];
   const matching = entries.filter((entry) => entry.includes(gender));
   if (matching.length === 0) throw new Error(`No ${gender} voice for ${language}`);
-  const entry = matching[Math.floor(Math.random() * matching.length)];
+  const entry = matching[Math.floor(random() * matching.length)];
   return entry.split(' ')[0];
 }
 

@@ -1,0 +1,127 @@
+// The home tab and the custom conversation tab in the browser, for a stored English profile: the catalogue under
+// its topic headings, the avatar segment, the tutor card and a conversation on a typed topic.
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+const settings = {
+  languageCode: 'en',
+  englishLevel: 'Basic',
+  speed: 0.95,
+  notification: { enable: false, time: 0, lastRequestedAt: 1 },
+  hideTooltip: true,
+  music: false,
+  hideAiMessage: false,
+  fastReply: true,
+};
+const TUTOR_OPENING = 'Hi there! I am so glad to meet you. How are you today?';
+
+async function openHome(page: Page) {
+  await page.addInitScript(
+    ([storedProfile, storedSettings]) => {
+      localStorage.setItem('user_profile', JSON.stringify(storedProfile));
+      localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
+      localStorage.setItem('app_settings', JSON.stringify(storedSettings));
+    },
+    [profile, settings] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
+}
+
+/** Bodies of the "/chat" requests the page sends from now on. */
+function chatRequests(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/chat') {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+async function topOf(page: Page, text: string): Promise<number> {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  if (!box) throw new Error(`${text} is not drawn`);
+  return box.y;
+}
+
+test('the home tab lists the role plays under numbered headings, and a card opens its lesson', async ({ page }) => {
+  await openHome(page);
+  const list = page.getByTestId('lession-list');
+  for (const heading of ['Greetings', 'Food and drink', 'Travel']) {
+    await expect(list.getByText(heading, { exact: true })).toBeVisible();
+  }
+  expect(await topOf(page, 'Greetings')).toBeLessThan(await topOf(page, 'Food and drink'));
+  expect(await topOf(page, 'Food and drink')).toBeLessThan(await topOf(page, 'Travel'));
+  // Role plays only (the game included); the Chinese-only lesson and the blank one are not listed.
+  for (const number of [1, 2, 3, 4, 5, 6, 7, 8]) await expect(page.getByTestId(`lession-card-${number}`)).toBeVisible();
+  await expect(page.getByTestId('lession-card-9')).toHaveCount(0);
+  await expect(page.getByTestId('lession-card-101')).toHaveCount(0);
+  await expect(page.getByTestId('lession-card-4')).toContainText('Ordering at a restaurant');
+
+  await page.getByTestId('lession-card-4').click();
+  await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
+});
+
+test('the avatar segment shows the AI characters', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('segment-avatars').click();
+  await expect(page.getByTestId('segment-avatars')).toHaveAttribute('aria-selected', 'true');
+  for (const [number, title] of [
+    [101, 'Captain Nova'],
+    [102, 'Mai, the English teacher'],
+    [103, 'Detective Sam'],
+  ] as const) {
+    await expect(page.getByTestId(`lession-card-${number}`)).toContainText(title);
+  }
+  await expect(page.getByTestId('lession-list')).toHaveCount(0);
+  await page.getByTestId('segment-roleplay').click();
+  await expect(page.getByTestId('lession-card-1')).toBeVisible();
+});
+
+test('the tutor card asks its first question once, and Reply opens the lesson page', async ({ page }) => {
+  const chats = chatRequests(page);
+  await openHome(page);
+  await expect(page.getByTestId('teacher-greeting')).toHaveText('👋 Howdy, Lan!');
+  await expect(page.getByTestId('teacher-card').getByText(TUTOR_OPENING)).toBeVisible();
+  await page.getByTestId('teacher-reply').click();
+  await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
+  expect(chats).toHaveLength(1);
+  expect(String(chats[0].context)).toContain('Your name is Talkwren teacher');
+});
+
+test('a failed opening question shows a short notice and no Reply', async ({ page, request }) => {
+  await request.post('/__control/faults', { data: { endpoint: '/chat', status: 500, times: 1 } });
+  await openHome(page);
+  await expect(page.getByTestId('teacher-failed')).toHaveText('Unable to process request');
+  await expect(page.getByTestId('teacher-reply')).toHaveCount(0);
+});
+
+test('a typed topic starts a lesson with a custom tutor', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('tab-CreateConversationPage').click();
+  const start = page.getByTestId('create-conversation-start');
+  await page.getByTestId('topic-input').fill('Cook');
+  await expect(start).toBeDisabled();
+  await page.getByTestId('topic-input').fill('Cooking dinner with a friend at home');
+  await expect(start).toBeEnabled();
+  const moderation = page.waitForRequest((r) => r.url().endsWith('/api/moderates'));
+  await start.click();
+  expect((await moderation).postDataJSON()).toEqual({ input: 'Cooking dinner with a friend at home' });
+  await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
+});
+
+test('a topic the screening flags shows the error line and stays in the box', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('tab-CreateConversationPage').click();
+  await page.getByTestId('topic-input').fill('Planning violence at school');
+  await page.getByTestId('create-conversation-start').click();
+  await expect(page.getByTestId('topic-error')).toHaveText('The topic is not appropriate.');
+  await expect(page.getByTestId('topic-input')).toHaveValue('Planning violence at school');
+  await expect(page.getByTestId('route-LessionDetailPage')).toHaveCount(0);
+  await expect(page.getByTestId('create-conversation-start')).toBeEnabled();
+
+  await page.getByTestId('topic-clear').click();
+  await expect(page.getByTestId('topic-error')).toHaveCount(0);
+  await expect(page.getByTestId('topic-input')).toHaveValue('');
+});

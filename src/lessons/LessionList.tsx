@@ -1,0 +1,51 @@
+// The role-play lessons under their topic headings, drawn in two stages so the first drawing stays short.
+import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { CardRows } from '@/lessons/CardRows';
+import { ConversationListItem } from '@/lessons/ConversationListItem';
+import { topicGroups } from '@/lessons/lessionListRules';
+import { useStagedCount } from '@/lessons/useStagedCount';
+import { replayAtom, userProfileAtom } from '@/state/atoms';
+import { isLessionDone } from '@/state/replays';
+import type { Lession } from '@/state/types';
+import { TextElem } from '@/ui/TextElem';
+
+const FIRST_LESSIONS = 8;
+const REST_AFTER_MS = 200;
+
+export function LessionList({ lessions }: { lessions: Lession[] }) {
+  const { i18n } = useTranslation();
+  const replays = useAtomValue(replayAtom);
+  const profile = useAtomValue(userProfileAtom);
+  const shown = lessions.slice(0, useStagedCount(FIRST_LESSIONS, REST_AFTER_MS));
+  const groups = topicGroups(shown, i18n.language);
+
+  const renderCard = (lession: Lession) => (
+    <ConversationListItem
+      key={lession.id}
+      conversation={lession}
+      isCompleted={profile !== null && isLessionDone(lession, profile.learning_language, replays)}
+    />
+  );
+
+  return (
+    <View style={styles.list} testID="lession-list">
+      {groups.map((group, index) => (
+        <View key={`${index}:${group.title}`} style={styles.group}>
+          <TextElem style={styles.heading} accessibilityRole="header">
+            {group.title}
+          </TextElem>
+          <CardRows rows={group.rows} renderCard={renderCard} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 20, paddingBottom: 24 },
+  group: { gap: 10 },
+  heading: { fontFamily: 'Title', fontSize: 17 },
+});

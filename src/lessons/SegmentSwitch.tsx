@@ -1,0 +1,53 @@
+// The two halves that switch the home tab between role plays ("1") and AI characters ("2").
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { triggerLightImpact } from '@/services/utils';
+import { TextElem } from '@/ui/TextElem';
+
+export type Segment = '1' | '2';
+
+interface Props {
+  value: Segment;
+  onChange: (segment: Segment) => void;
+}
+
+export function SegmentSwitch({ value, onChange }: Props) {
+  const { t } = useTranslation();
+  const halves = [
+    { segment: '1', label: t('lession_list_page.roleplay'), testID: 'segment-roleplay' },
+    { segment: '2', label: t('lession_list_page.avatars'), testID: 'segment-avatars' },
+  ] as const;
+  return (
+    <View style={styles.switch} role="tablist">
+      {halves.map(({ segment, label, testID }) => {
+        const selected = segment === value;
+        return (
+          <Pressable
+            key={segment}
+            role="tab"
+            aria-selected={selected}
+            testID={testID}
+            onPress={() => {
+              triggerLightImpact();
+              onChange(segment);
+            }}
+            style={[styles.half, selected ? styles.selected : styles.idle]}
+          >
+            <TextElem style={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}>{label}</TextElem>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { flexDirection: 'row', gap: 6, marginVertical: 16 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 10 },
+  selected: { backgroundColor: '#062FE8' },
+  idle: { backgroundColor: '#F0F0F0' },
+  label: { fontFamily: 'Title', fontSize: 14 },
+  selectedLabel: { color: '#fff' },
+  idleLabel: { color: '#8A8A8A' },
+});

@@ -1,0 +1,142 @@
+// The tutor card at the top of the home tab: a greeting in the learning language, the app's own tutor asking a
+// first question, and Reply, which goes on with this very conversation on the lesson page.
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ReplyIcon } from '@/lessons/lessionIcons';
+import { TEACHER_PHOTO } from '@/lessons/lessionPictures';
+import { tutorLanguage, tutorLession, tutorPersonaPrompt, tutorVoice } from '@/lessons/teacherRules';
+import { useNavigation } from '@/navigation/navigation';
+import { crashReports } from '@/platform/crashReports';
+import { apiFailureContext, ApiError } from '@/services/api/apiError';
+import { postChat } from '@/services/api/backendApi';
+import { logEvent, triggerLightImpact } from '@/services/utils';
+import { googleTranslate } from '@/speech/translate';
+import { userProfileAtom } from '@/state/atoms';
+import { ANALYTIC_EVENTS } from '@/state/constants';
+import { ChatRole, ELearningLanguage } from '@/state/enums';
+import type { ChatMessage, LearnerProfile } from '@/state/types';
+import { SmallLoader } from '@/ui/SmallLoader';
+import { TextElem } from '@/ui/TextElem';
+import { TypingText } from '@/ui/TypingText';
+import { UserAvatar } from '@/ui/UserAvatar';
+
+/** The greeting line: English learners get a fixed one, others the translation of "Hello, <name>". */
+async function generateWelcomeText(profile: LearnerProfile | null): Promise<string> {
+  if (!profile?.learning_language) return '';
+  if (profile.learning_language === ELearningLanguage.English) return `Howdy, ${profile.username}!`;
+  return googleTranslate(`Hello, ${profile.username}`, profile.learning_language, 'English');
+}
+
+function useTutorOpening(profile: LearnerProfile | null) {
+  const [greeting, setGreeting] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const started = useRef(false);
+
+  // Both tasks run once per card, with the profile as it was when the card was first shown.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    generateWelcomeText(profile).then(setGreeting, () => {
+      // The greeting stays empty; nothing to tell.
+    });
+    const language = tutorLanguage(profile);
+    postChat({ context: tutorPersonaPrompt(language, profile?.username ?? '') })
+      .then((reply) => {
+        if (reply.message === undefined) throw new ApiError('malformed', '/chat');
+        setMessages([{ role: ChatRole.AI, message: reply.message, voiceId: tutorVoice(language) }]);
+      })
+      .catch((error: unknown) => {
+        crashReports.captureException(error, { operation: 'tutorOpening', ...apiFailureContext(error) });
+        setFailed(true);
+      })
+      .finally(() => setLoading(false));
+  }, [profile]);
+
+  return { greeting, loading, failed, messages };
+}
+
+export function Teacher() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const profile = useAtomValue(userProfileAtom);
+  const { greeting, loading, failed, messages } = useTutorOpening(profile);
+  const question = messages.filter((message) => message.role === ChatRole.AI).at(-1);
+
+  const openLession = () => {
+    triggerLightImpact();
+    logEvent(ANALYTIC_EVENTS.SelectConversation);
+    navigation?.push('LessionDetailPage', { lession: tutorLession(profile), defaultMessages: messages });
+  };
+
+  return (
+    <View style={styles.card} testID="teacher-card">
+      <UserAvatar size="small" />
+      <TextElem style={styles.greeting} testID="teacher-greeting">{`👋 ${greeting}`}</TextElem>
+      <View style={styles.panel}>
+        <View style={styles.panelText}>
+          {loading ? <SmallLoader scale={1.4} /> : null}
+          {!loading && question ? (
+            <TypingText interval={20} style={styles.question}>
+              {question.message}
+            </TypingText>
+          ) : null}
+          {!loading && failed ? (
+            <TextElem style={styles.question} testID="teacher-failed">
+              {t('common.server_error')}
+            </TextElem>
+          ) : null}
+          {question ? (
+            <Pressable accessibilityRole="button" testID="teacher-reply" onPress={openLession} style={styles.reply}>
+              <TextElem style={styles.replyText}>{t('common.reply')}</TextElem>
+              <ReplyIcon size={14} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Image source={TEACHER_PHOTO} style={styles.photo} accessibilityIgnoresInvertColors />
+      </View>
+    </View>
+  );
+}
+
+const PHOTO_SIZE = 96;
+
+const styles = StyleSheet.create({
+  card: { gap: 10, paddingTop: 8 },
+  greeting: { fontFamily: 'Title', fontSize: 22 },
+  panel: {
+    backgroundColor: '#FFE66D',
+    borderRadius: 20,
+    padding: 16,
+    paddingRight: PHOTO_SIZE + 24,
+    minHeight: PHOTO_SIZE + 32,
+    justifyContent: 'center',
+  },
+  panelText: { gap: 12, alignItems: 'flex-start' },
+  question: { fontFamily: 'BodyMedium', fontSize: 15, lineHeight: 21 },
+  reply: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#062FE8',
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+  replyText: { color: '#fff', fontFamily: 'Title', fontSize: 13 },
+  photo: {
+    position: 'absolute',
+    right: 14,
+    top: 16,
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: 18,
+    borderWidth: 3,
+    borderColor: '#fff',
+    transform: [{ rotate: '6deg' }],
+  },
+});
