@@ -1,8 +1,9 @@
 import { romanize } from 'es-hangul';
 
-import { crashReports } from '@/platform/crashReports';
 import { romanizationText } from '@/speech/romanization';
 import { ELearningLanguage } from '@/state/enums';
+
+import { sentReports } from '../../test/fakes/crashReports';
 
 // The real romanizer, which a test can make fail once.
 jest.mock('es-hangul', () => {
@@ -25,12 +26,14 @@ describe('romanizationText', () => {
     await expect(romanizationText(text, language)).resolves.toBe(expected);
   });
 
-  it('reports a converter failure and gives null', async () => {
-    const report = jest.spyOn(crashReports, 'captureException').mockImplementation(() => undefined);
-    jest.mocked(romanize).mockImplementationOnce(() => {
-      throw new Error('not Hangul');
+  it('reports a converter failure without the text it failed on, and gives null', async () => {
+    jest.mocked(romanize).mockImplementationOnce((text: string) => {
+      throw new TypeError(`not Hangul: ${text}`);
     });
-    await expect(romanizationText('안녕', ELearningLanguage.Korean)).resolves.toBeNull();
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'not Hangul' }));
+    await expect(romanizationText('사랑해 민수', ELearningLanguage.Korean)).resolves.toBeNull();
+    expect(sentReports).toEqual([
+      { error: expect.any(Error), context: { operation: 'romanize', language: 'Korean' } },
+    ]);
+    expect(JSON.stringify(sentReports) + String(sentReports[0].error)).not.toContain('사랑해');
   });
 });

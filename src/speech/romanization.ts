@@ -45,7 +45,9 @@ export async function romanizationText(
         return null;
     }
   } catch (error) {
-    crashReports.captureException(error);
+    // A converter's error may quote the text it failed on: only the language and the kind of error are reported.
+    const kind = error instanceof Error ? error.name : typeof error;
+    crashReports.captureException(new Error(`Romanization failed: ${kind}`), { operation: 'romanize', language: String(language) });
     return null;
   }
 }

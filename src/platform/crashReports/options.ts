@@ -1,3 +1,4 @@
+import { filterBreadcrumb } from '@/platform/crashReports/breadcrumbs';
 import { isIgnoredMessage, SAMPLE_RATE } from '@/platform/crashReports/types';
 
 interface ReportEvent {
@@ -15,5 +16,6 @@ export function clientOptions(dsn: string) {
       const messages = [event.message, ...(event.exception?.values ?? []).map((value) => value.value)];
       return messages.some(isIgnoredMessage) ? null : event;
     },
+    beforeBreadcrumb: filterBreadcrumb,
   };
 }
