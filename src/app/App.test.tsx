@@ -10,7 +10,7 @@ import type { LearnerProfile, Lession } from '@/state/types';
 import { seedStorage, type TestStore } from '../../test/render';
 
 jest.mock('@/platform/notifications', () => require('../../test/fakes/notifications'));
-jest.mock('@/services/api/backendApi', () => ({ getCatalogueRecords: async () => [] }));
+jest.mock('@/services/api/backendApi', () => require('../../test/fakes/offlineBackend').offlineBackendApi());
 
 const english: LearnerProfile = {
   learning_language: ELearningLanguage.English,

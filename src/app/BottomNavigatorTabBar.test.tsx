@@ -10,7 +10,7 @@ import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
 import { seedStorage } from '../../test/render';
 
 jest.mock('@/platform/notifications', () => require('../../test/fakes/notifications'));
-jest.mock('@/services/api/backendApi', () => ({ getCatalogueRecords: async () => [] }));
+jest.mock('@/services/api/backendApi', () => require('../../test/fakes/offlineBackend').offlineBackendApi());
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
 const lightImpact = jest.mocked(haptics.lightImpact);
