@@ -15,6 +15,7 @@ const deviceModules = [
   'expo-web-browser',
   'react-native-auth0',
   '@sentry/react-native',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

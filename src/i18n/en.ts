@@ -145,6 +145,8 @@ export const enTranslation: TranslationTable = {
       notification_permission_error_title: 'Notification error',
       notification_permission_error_description:
         'The app does not have permission to set notification. Please go to Settings → Talkwren → Notification to grant notification access to the app.',
+      notification_permission_error_description_web:
+        'Your browser blocks notifications from this site. Click the icon at the left of the address bar, allow Notifications for this site, then save again.',
       notification_title: '⏰ Talkwren',
       notification_description: 'Tap to start your next {{language}} lession: {{lession}}.',
     },

@@ -143,6 +143,8 @@ export const viTranslation = {
       notification_permission_error_title: 'Cài đặt thông báo',
       notification_permission_error_description:
         'Ứng dụng không có quyền sử dụng cài đặt thông báo. Vui lòng truy cập Cài đặt → Talkwren → Notification để cấp quyền thông báo cho ứng dụng.',
+      notification_permission_error_description_web:
+        'Trình duyệt đang chặn thông báo của trang này. Hãy bấm vào biểu tượng bên trái thanh địa chỉ, cho phép Thông báo cho trang này, rồi lưu lại.',
       notification_title: '⏰ Talkwren',
       notification_description: 'Chạm để bắt đầu bài học của bạn: {{lession}}.',
     },

@@ -1,6 +1,97 @@
-// Placeholder until this screen is built: it shows its name and a way back.
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+// The name screen: the learner's name for the profile being created.
+import { useFocusEffect } from '@react-navigation/native';
+import { useAtom, useAtomValue } from 'jotai';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { learningLanguageLabelKey } from '@/i18n/runtimeKeys';
+import { useNavigation } from '@/navigation/navigation';
+import { crashReports } from '@/platform/crashReports';
+import { isNameFilled, nameInputValue, pageAfterName, profileLanguage, withName } from '@/onboarding/profileRules';
+import { newProfileAtom, userProfileAtom } from '@/state/atoms';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { ContentBox } from '@/ui/ContentBox';
+import { Header } from '@/ui/Header';
+import { PageWrapper } from '@/ui/PageWrapper';
+import { TextElem } from '@/ui/TextElem';
 
 export function CreateProfilePage() {
-  return <PlaceholderScreen name="CreateProfilePage" />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const [partial, setPartial] = useAtom(newProfileAtom);
+  const active = useAtomValue(userProfileAtom);
+  const [name, setName] = useState(() => nameInputValue(partial, active));
+  const languageLabel = t(learningLanguageLabelKey(profileLanguage(partial, active)));
+
+  const partialName = partial?.username;
+  const activeName = active?.username;
+  // On every showing, and when either source of the name changes, the input shows the current name.
+  useFocusEffect(
+    useCallback(() => {
+      setName(partialName ?? activeName ?? '');
+    }, [partialName, activeName]),
+  );
+
+  const confirm = () => {
+    if (!isNameFilled(name)) return;
+    try {
+      setPartial(withName(partial, name, active));
+      navigation?.push(pageAfterName(partial?.learning_language));
+    } catch (error) {
+      crashReports.captureException(error, { operation: 'createProfile' });
+      Toast.show({ type: 'error', text1: t('common.error'), text2: t('common.error_save_avatar') });
+    }
+  };
+
+  return (
+    <PageWrapper keyboardAvoidingView={Platform.OS === 'ios'}>
+      <Header title={t('create_profile_page.title')} />
+      <ContentBox style={styles.box} scrollView>
+        <View style={styles.top}>
+          <Image source={require('@/assets/images/profile.png')} style={styles.illustration} />
+          <TextElem style={styles.label}>{t('create_profile_page.your_name', { language: languageLabel })}</TextElem>
+          <TextInput
+            testID="profile-name-input"
+            accessibilityLabel={t('create_profile_page.your_name', { language: languageLabel })}
+            value={name}
+            onChangeText={setName}
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={confirm}
+            style={styles.input}
+          />
+        </View>
+        <Button
+          text={t('common.continue')}
+          disabled={!isNameFilled(name)}
+          onPress={confirm}
+          style={styles.continue}
+          testID="create-profile-continue"
+        />
+      </ContentBox>
+    </PageWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
+  top: { gap: 16 },
+  illustration: { width: 220, height: 150, alignSelf: 'center', resizeMode: 'contain' },
+  label: { fontFamily: 'Title', fontSize: 18, lineHeight: 26 },
+  input: {
+    height: 52,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    fontFamily: 'BodyMedium',
+    fontSize: 18,
+    color: 'black',
+    backgroundColor: '#fff',
+  },
+  continue: { width: '100%', marginTop: 24 },
+});

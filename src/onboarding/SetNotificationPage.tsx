@@ -1,6 +1,144 @@
-// Placeholder until this screen is built: it shows its name and a way back.
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+// The reminder time page: the learner picks the time of the daily practice reminder. Saving asks for notification
+// permission, stores the time and reschedules the reminder; where the page leads afterwards is set by its caller.
+import { StackActions } from '@react-navigation/native';
+import { useAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useNavigation, useRouteParam } from '@/navigation/navigation';
+import type { RootRouteName } from '@/navigation/routes';
+import { leaveTarget } from '@/onboarding/reminderPageRules';
+import { showAlert } from '@/platform/alert';
+import { crashReports } from '@/platform/crashReports';
+import { links } from '@/platform/links';
+import { notifications } from '@/platform/notifications';
+import { timePicker } from '@/platform/timePicker';
+import { useUpdateNotification } from '@/services/reminder';
+import { logEvent } from '@/services/utils';
+import { appSettingsAtom } from '@/state/atoms';
+import { ANALYTIC_EVENTS } from '@/state/constants';
+import { Button } from '@/ui/Button';
+import { ContentBox } from '@/ui/ContentBox';
+import { Header } from '@/ui/Header';
+import { PageWrapper } from '@/ui/PageWrapper';
+import { TextElem } from '@/ui/TextElem';
+
+const { InlineTimePicker } = timePicker;
+
+async function hasNotificationPermission(): Promise<boolean> {
+  const current = await notifications.getPermission();
+  if (current === 'granted') return true;
+  return (await notifications.requestPermission()) === 'granted';
+}
 
 export function SetNotificationPage() {
-  return <PlaceholderScreen name="SetNotificationPage" />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const nextPage = useRouteParam<RootRouteName | 'goBack'>('nextPage');
+  const [settings, setSettings] = useAtom(appSettingsAtom);
+  const updateNotification = useUpdateNotification();
+  const [time, setTime] = useState(settings.notification.time);
+  const saving = useRef(false);
+
+  // Showing the page is what counts as having asked the learner, whatever they do next.
+  useEffect(() => {
+    const now = Date.now();
+    setSettings((current) => ({ ...current, notification: { ...current.notification, lastRequestedAt: now } }));
+  }, [setSettings]);
+
+  const leave = () => {
+    const target = leaveTarget(nextPage);
+    if (target.kind === 'back') navigation?.goBack();
+    else navigation?.dispatch(StackActions.push(target.route));
+  };
+
+  const refused = () => {
+    const title = t('set_notification_page.notification_permission_error_title');
+    if (links.canOpenAppSettings) {
+      showAlert(title, t('set_notification_page.notification_permission_error_description'), [
+        { text: t('common.quit') },
+        { text: t('common.open_settings'), onPress: () => void links.openAppSettings().catch(() => undefined) },
+      ]);
+    } else {
+      // A browser has no settings page to open: the text says how to allow notifications for the site.
+      showAlert(title, t('set_notification_page.notification_permission_error_description_web'), [
+        { text: t('common.quit') },
+      ]);
+    }
+  };
+
+  const save = async (chosen: number) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      logEvent(ANALYTIC_EVENTS.SetNotification);
+      if (!(await hasNotificationPermission())) {
+        refused();
+        return;
+      }
+      // Rescheduled in the background with the chosen time; the page stores it and leaves at once.
+      void updateNotification({ learning_time: chosen });
+      setSettings((current) => ({ ...current, notification: { ...current.notification, enable: true, time: chosen } }));
+      leave();
+    } catch (error) {
+      crashReports.captureException(error, { operation: 'saveReminderTime' });
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const selectInDialog = async () => {
+    const chosen = await timePicker.openTimeDialog(time);
+    if (chosen === null) return;
+    setTime(chosen);
+    await save(chosen);
+  };
+
+  return (
+    <PageWrapper>
+      <Header title={t('set_notification_page.title')} onGoBackPressed={leave} />
+      <ContentBox style={styles.box} scrollView>
+        <View style={styles.top}>
+          <Image source={require('@/assets/images/notification.png')} style={styles.illustration} />
+          <TextElem style={styles.heading}>{t('set_notification_page.title')}</TextElem>
+          <TextElem style={styles.description}>{t('set_notification_page.description')}</TextElem>
+          {timePicker.mode === 'inline' ? (
+            <View style={styles.picker}>
+              <InlineTimePicker
+                value={time}
+                onChange={setTime}
+                accessibilityLabel={t('set_notification_page.title')}
+                testID="reminder-time-picker"
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          {timePicker.mode === 'inline' ? (
+            <Button text={t('common.save')} onPress={() => void save(time)} style={styles.button} testID="reminder-save" />
+          ) : (
+            <Button
+              text={t('common.select')}
+              onPress={() => void selectInDialog()}
+              style={styles.button}
+              testID="reminder-select"
+            />
+          )}
+          <Button text={t('common.later')} variant="white" onPress={leave} style={styles.button} testID="reminder-later" />
+        </View>
+      </ContentBox>
+    </PageWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
+  top: { gap: 14 },
+  illustration: { width: 220, height: 150, alignSelf: 'center', resizeMode: 'contain' },
+  heading: { fontFamily: 'Title', fontSize: 22, textAlign: 'center' },
+  description: { fontFamily: 'BodyRegular', fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  picker: { alignItems: 'center', marginTop: 8 },
+  buttons: { gap: 12, marginTop: 24 },
+  button: { width: '100%' },
+});

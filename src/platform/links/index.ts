@@ -8,6 +8,7 @@ export const links: Links = {
     await Linking.openURL(url.trim());
     return true;
   },
+  canOpenAppSettings: true,
   openAppSettings() {
     return Linking.openSettings();
   },

@@ -7,6 +7,7 @@ export const links: Links = {
     window.open(url.trim(), '_blank', 'noopener,noreferrer');
     return true;
   },
+  canOpenAppSettings: false,
   async openAppSettings() {
     // A browser has no settings page for a site that a page could open.
   },

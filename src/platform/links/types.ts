@@ -2,6 +2,8 @@
 export interface Links {
   /** Opens an http(s) address in the system browser; other addresses are refused (resolves false). */
   openExternalUrl(url: string): Promise<boolean>;
+  /** Whether the system has a settings page for the app that `openAppSettings` can open (a browser has none). */
+  canOpenAppSettings: boolean;
   /** Opens the app's page in the system settings (its permissions). */
   openAppSettings(): Promise<void>;
 }

@@ -1,0 +1,145 @@
+// The road of a new learner in the browser build, from empty storage: welcome, own language, learning language,
+// name, romanization, level and reminder page, ending on the home tabs with the stored profile.
+import { expect, test, type Page } from '@playwright/test';
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => {
+    const text = window.localStorage.getItem(name);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+
+/** The screen on top of the stack (earlier screens stay mounted, hidden, under it). */
+const onTop = (page: Page, route: string) => page.getByTestId(`route-${route}`).last();
+
+async function chooseOwnLanguage(page: Page, code: string) {
+  await onTop(page, 'SelectLanguagePage').getByTestId('own-language-dropdown').click();
+  const row = page.getByTestId(`own-language-${code}`);
+  // The list draws its rows as it scrolls: scroll until the row is drawn.
+  await expect(async () => {
+    if (!(await row.isVisible())) {
+      await page.getByTestId('own-language-dropdown flatlist').hover();
+      await page.mouse.wheel(0, 2000);
+    }
+    await expect(row).toBeVisible({ timeout: 300 });
+  }).toPass({ intervals: [50] });
+  await row.click();
+}
+
+/** The steps of the road, each ending on the next screen. */
+const steps: { reaches: string; run: (page: Page) => Promise<void> }[] = [
+  {
+    reaches: 'SelectLanguagePage',
+    run: async (page) => {
+      await page.getByTestId('get-started-button').click();
+    },
+  },
+  {
+    reaches: 'SelectLearningLanguagePage',
+    run: async (page) => {
+      await chooseOwnLanguage(page, 'vi');
+      await onTop(page, 'SelectLanguagePage').getByTestId('select-language-continue').click();
+    },
+  },
+  {
+    reaches: 'CreateProfilePage',
+    run: async (page) => {
+      const screen = onTop(page, 'SelectLearningLanguagePage');
+      await expect(screen.getByText('Chọn ngôn ngữ muốn học')).toBeVisible();
+      await screen.getByTestId('learning-language-Korean').click();
+      await screen.getByText('Tạo hồ sơ Tiếng Hàn Quốc').click();
+    },
+  },
+  {
+    reaches: 'TranscribePage',
+    run: async (page) => {
+      const screen = onTop(page, 'CreateProfilePage');
+      await expect(screen.getByTestId('create-profile-continue')).toBeDisabled();
+      await screen.getByTestId('profile-name-input').fill('   ');
+      await expect(screen.getByTestId('create-profile-continue')).toBeDisabled();
+      await screen.getByTestId('profile-name-input').fill(' Minh ');
+      await screen.getByTestId('create-profile-continue').click();
+    },
+  },
+  {
+    reaches: 'SelectLevelPage',
+    run: async (page) => {
+      await onTop(page, 'TranscribePage').getByTestId('romanization-yes').click();
+    },
+  },
+  {
+    reaches: 'SetNotificationPage',
+    run: async (page) => {
+      const screen = onTop(page, 'SelectLevelPage');
+      await expect(screen.getByTestId('level-card-Basic')).toBeVisible();
+      await expect(screen.getByTestId('level-card-IELTS')).toHaveCount(0);
+      await screen.getByTestId('level-card-Proficient').click();
+      await screen.getByTestId('select-level-continue').click();
+    },
+  },
+  {
+    reaches: 'LessionListPage',
+    run: async (page) => {
+      await onTop(page, 'SetNotificationPage').getByTestId('reminder-later').click();
+    },
+  },
+];
+
+async function walk(page: Page, count: number) {
+  for (const step of steps.slice(0, count)) {
+    await step.run(page);
+    await expect(onTop(page, step.reaches)).toBeVisible();
+  }
+}
+
+test('a new learner reaches the home tabs in Vietnamese with the profile stored', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  await walk(page, steps.length);
+
+  await expect(page.getByTestId('route-HomeTabs')).toBeVisible();
+  await expect(page.getByTestId('tab-LessionListPage').getByText('Trang chủ')).toBeVisible();
+  const profile = {
+    learning_language: 'Korean',
+    username: ' Minh ',
+    avatar_url: '',
+    speed: 0.95,
+    romanization: true,
+    englishLevel: 'Proficient',
+  };
+  expect(await stored(page, 'user_profile')).toEqual(profile);
+  expect(await stored(page, 'all_profiles')).toEqual([profile]);
+  expect(await stored(page, 'last_conversation_language')).toBe('Korean');
+  const settings = (await stored(page, 'app_settings')) as {
+    languageCode: string;
+    notification: { enable: boolean; lastRequestedAt: number | null };
+  };
+  expect(settings.languageCode).toBe('vi');
+  // Later marks the learner as asked and saves no reminder.
+  expect(settings.notification.enable).toBe(false);
+  expect(settings.notification.lastRequestedAt).toEqual(expect.any(Number));
+
+  // From now on the app opens on the home tabs.
+  await page.reload();
+  await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
+  await expect(page.getByTestId('route-GetStartedPage')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+for (const depth of [1, 2, 3, 4, 5]) {
+  test(`a reload on ${steps[depth - 1].reaches} starts again from the welcome screen`, async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await walk(page, depth);
+    await page.reload();
+    await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();
+    await expect(page.getByTestId(`route-${steps[depth - 1].reaches}`)).toHaveCount(0);
+    expect(await stored(page, 'user_profile')).toBeNull();
+    expect(errors).toEqual([]);
+  });
+}
