@@ -10,7 +10,7 @@ import {
   userProfileAtom,
 } from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
-import { loadingAware, type StoredAtom } from '@/state/storedAtom';
+import { loadingAware, storedText, type StoredAtom } from '@/state/storedAtom';
 import type { LearnerProfile, Replay } from '@/state/types';
 
 import { sentReports } from '../../test/fakes/crashReports';
@@ -82,12 +82,13 @@ describe('stored atoms', () => {
     expect(stored.map((p) => p.learning_language)).toEqual(expected);
   });
 
-  it('keep the value in memory when the storage write fails', async () => {
+  it('keep the value in memory when the storage write fails, and report the key only', async () => {
     const store = createStore();
     await store.get(replayAtom);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await store.set(replayAtom, [replay(1)]);
     expect(store.get(replayAtom)).toEqual([replay(1)]);
+    expect(sentReports).toEqual([{ error: expect.any(Error), context: { key: 'replays' } }]);
   });
 });
 
@@ -178,5 +179,24 @@ describe('a key that cannot be read', () => {
     await store.set(replayAtom, (list) => [...list, replay(4)]);
     expect(store.get(replayAtom)).toEqual([replay(3), replay(4)]);
     expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '')).toEqual([replay(1), replay(2)]);
+  });
+});
+
+describe('the stored text of a value', () => {
+  const withSound = { ...replay(5), messages: [{ role: 'Human', message: 'Hi', soundUri: undefined }] };
+  it.each([
+    ['a list of replays', [replay(1), withSound]],
+    ['a list with null and numbers', [null, 1, 'two']],
+    ['a record', { a: 1, b: undefined, c: [1, { d: 'e' }] }],
+    ['null', null],
+  ])('is the JSON text of %s', (_, value) => {
+    expect(storedText(value)).toBe(JSON.stringify(value));
+  });
+
+  it('follows an entry that was replaced, while unchanged entries keep their text', async () => {
+    const store = createStore();
+    await store.set(replayAtom, [replay(1), replay(2)]);
+    await store.set(replayAtom, (list) => list.map((entry) => (entry.id === 2 ? { ...entry, duration: 99 } : entry)));
+    expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '')).toEqual([replay(1), { ...replay(2), duration: 99 }]);
   });
 });

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { atom, type Atom, type SetStateAction, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 import { crashReports } from '@/platform/crashReports';
+import { keyValueStore } from '@/platform/keyValue';
 import type { StorageKey } from '@/state/storageKeys';
 import { INVALID, type ShapeCheck } from '@/state/storedShapes';
 
@@ -16,10 +16,10 @@ export interface StoredRead<T> {
 
 async function getItemRetried(key: StorageKey): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(key);
+    return await keyValueStore.getItem(key);
   } catch {
     // A single failure (a busy or briefly locked store) gets one more try.
-    return AsyncStorage.getItem(key);
+    return keyValueStore.getItem(key);
   }
 }
 
@@ -50,9 +50,32 @@ export async function readStoredValue<T>(key: StorageKey, defaultValue: T, check
   return { value: checked, readable: true };
 }
 
-/** Writes the JSON text of a value (absent members are dropped by JSON itself). Failures are not fatal: memory holds. */
+// The JSON text of list entries already written. Lists are replaced whole but change one entry at a time (a replay
+// saved after every line), so only new or changed entries are turned into text again.
+const entryTexts = new WeakMap<object, string>();
+
+function entryText(entry: unknown): string {
+  if (typeof entry !== 'object' || entry === null) return JSON.stringify(entry) ?? 'null';
+  let text = entryTexts.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify(entry) ?? 'null';
+    entryTexts.set(entry, text);
+  }
+  return text;
+}
+
+/** The JSON text of a stored value; the same text as JSON.stringify gives for the records the app stores. */
+export function storedText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(entryText).join(',')}]`;
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** Writes the JSON text of a value (absent members are dropped by JSON itself). A failed write is reported with the
+ * key only; memory keeps the value. */
 function writeStoredValue<T>(key: StorageKey, value: T): Promise<void> {
-  return AsyncStorage.setItem(key, JSON.stringify(value)).catch(() => undefined);
+  return keyValueStore.setItem(key, storedText(value)).catch(() => {
+    crashReports.captureException(new Error('Stored value could not be written'), { key });
+  });
 }
 
 /**

@@ -21,6 +21,9 @@ export function idbOverflow(store: UseStore): OverflowStore {
 }
 
 export function createWebKeyValue(local: Storage | null, overflow: () => OverflowStore): KeyValueStore {
+  // The shortest text of each key that localStorage refused: a text at least as long goes to IndexedDB at once,
+  // sparing a large text's copy into a store that will refuse it again.
+  const refusedLength = new Map<string, number>();
   const readLocal = (key: string): string | null => {
     try {
       return local?.getItem(key) ?? null;
@@ -43,11 +46,15 @@ export function createWebKeyValue(local: Storage | null, overflow: () => Overflo
       return (await overflow().get(key)) ?? null;
     },
     async setItem(key, value) {
+      const refused = refusedLength.get(key);
       try {
         if (!local) throw new Error('no localStorage');
+        if (refused !== undefined && value.length >= refused) throw new Error('over the quota');
         local.setItem(key, value);
+        refusedLength.delete(key);
       } catch {
         // Over the quota (or no localStorage): IndexedDB holds it, and the older local copy must not shadow it.
+        refusedLength.set(key, Math.min(refused ?? Infinity, value.length));
         await overflow().set(key, value);
         removeLocal([key]);
         return;
