@@ -31,6 +31,7 @@ const config: ExpoConfig & { displayName: string } = {
     'expo-web-browser',
     'expo-asset',
     ['expo-image-picker', { photosPermission: 'Talkwren uses your photo library to set your profile photo.' }],
+    ['expo-camera', { cameraPermission: 'Talkwren shows your front camera while you practise, if you turn it on.' }],
     // The sign-in callback needs the provider's domain; without one, sign-in is off and the plugin is left out.
     ...(process.env.EXPO_PUBLIC_AUTH0_DOMAIN
       ? [['react-native-auth0', { domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN }] as [string, { domain: string }]]

@@ -1,12 +1,19 @@
 // Test harness for the browser tests of the speech components: one component per "?view=", with the app's
 // providers and overlay hosts. Built only into the harness export (see metro.config.js).
 import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStore, Provider } from 'jotai';
-import { Suspense, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { Stack } from '@/app/navigators';
 import { initI18n } from '@/i18n/i18n';
+import { LessionDetailPage } from '@/practice/LessionDetailPage';
+import { fetchConversations } from '@/services/catalogue';
+import { ELearningLanguage } from '@/state/enums';
+import type { Lession } from '@/state/types';
 import { AudioText } from '@/speech/AudioText';
 import { KaraokeModal } from '@/speech/KaraokeModal';
 import { PressableText } from '@/speech/PressableText';
@@ -52,8 +59,39 @@ function KaraokeView() {
   );
 }
 
+function RouteShown({ name }: { name: string }) {
+  return <Text testID={`route-${name}`}>{name}</Text>;
+}
+const RecallShown = () => <RouteShown name="LessionRecallPage" />;
+const CompletedShown = () => <RouteShown name="LessionCompletedPage" />;
+
+// The lesson page with the first English lesson of the stand-in backend's catalogue, in a stack whose pages
+// after the finish only show their names.
+function LessonView() {
+  const [lession, setLession] = useState<Lession | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    void fetchConversations(ELearningLanguage.English, controller.signal).then((list) => setLession(list[0] ?? null));
+    return () => controller.abort();
+  }, []);
+  if (!lession) return <Text testID="lesson-loading">Loading the catalogue</Text>;
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LessionDetailPage" component={LessionDetailPage} initialParams={{ lession }} />
+          <Stack.Screen name="LessionRecallPage" component={RecallShown} />
+          <Stack.Screen name="LessionCompletedPage" component={CompletedShown} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
 function Content() {
   switch (view()) {
+    case 'lesson':
+      return <LessonView />;
     case 'record':
       return <RecordView />;
     case 'word':
@@ -94,11 +132,12 @@ export function RootComponent() {
   return (
     <Provider store={store}>
       <PortalProvider>
-        <View style={styles.root}>
+        <View style={[styles.root, view() === 'lesson' && styles.fullPage]}>
           <Suspense fallback={null}>
             <Content />
           </Suspense>
-          <PortalHost name="page-view" />
+          {/* The lesson page places its own "page-view". */}
+          {view() === 'lesson' ? null : <PortalHost name="page-view" />}
           <PortalHost name="top-view" />
         </View>
       </PortalProvider>
@@ -109,6 +148,7 @@ export function RootComponent() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, padding: 24, backgroundColor: '#fff' },
+  fullPage: { padding: 0 },
   column: { gap: 24, alignItems: 'flex-start' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
 });

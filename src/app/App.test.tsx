@@ -11,6 +11,10 @@ import { seedStorage, type TestStore } from '../../test/render';
 
 jest.mock('@/platform/notifications', () => require('../../test/fakes/notifications'));
 jest.mock('@/services/api/backendApi', () => require('../../test/fakes/offlineBackend').offlineBackendApi());
+// The lesson page plays, records and films: the in-memory players stand in.
+jest.mock('@/platform/audio', () => require('../../test/fakes/audio'));
+jest.mock('@/platform/recorder', () => require('../../test/fakes/recorder'));
+jest.mock('@/platform/camera', () => require('../../test/fakes/camera'));
 
 const english: LearnerProfile = {
   learning_language: ELearningLanguage.English,

@@ -52,6 +52,8 @@ export interface Conversation {
   retry: () => Promise<void>;
   saveReplay: () => void;
   handleOnComplete: () => void;
+  /** A key for a line of the history that stays with the line wherever it moves and when the reply marks it. */
+  lineKey: (line: ChatMessage) => string;
 }
 
 // What the requests read at the time they run, never a copy taken when they started.
@@ -104,6 +106,18 @@ export function useConversation(options: ConversationOptions): Conversation {
   const pendingRequests = useRef(0);
   // The learner line of the latest failed "/chat" turn: what the retry link resends.
   const failedLine = useRef<ChatMessage | null>(null);
+  // Row keys: the opening line can be put in front of lines sent meanwhile, so a position is no identity.
+  const lineKeys = useRef(new WeakMap<ChatMessage, string>());
+  const nextLineKey = useRef(0);
+  const lineKey = useCallback((line: ChatMessage) => {
+    let key = lineKeys.current.get(line);
+    if (key === undefined) {
+      key = `line-${nextLineKey.current}`;
+      nextLineKey.current += 1;
+      lineKeys.current.set(line, key);
+    }
+    return key;
+  }, []);
 
   const showSendError = useCallback(() => {
     Toast.show({ type: 'error', text1: t('common.error'), text2: t('common.unable_to_send_message') });
@@ -145,12 +159,18 @@ export function useConversation(options: ConversationOptions): Conversation {
     (line: ChatMessage, reply: string, isCorrect: boolean) => {
       const answer = tutorLine(reply);
       publish((history) => [
-        ...history.map((entry) => (entry === line ? { ...entry, isCorrect } : entry)),
+        ...history.map((entry) => {
+          if (entry !== line) return entry;
+          const marked = { ...entry, isCorrect };
+          // The marked line keeps the key of the line it replaces.
+          lineKeys.current.set(marked, lineKey(entry));
+          return marked;
+        }),
         answer,
       ]);
       setLastReplyTime(Date.now());
     },
-    [publish, setLastReplyTime, tutorLine],
+    [lineKey, publish, setLastReplyTime, tutorLine],
   );
 
   const reportFailure = useCallback((error: unknown) => {
@@ -326,5 +346,6 @@ export function useConversation(options: ConversationOptions): Conversation {
     retry,
     saveReplay,
     handleOnComplete,
+    lineKey,
   };
 }

@@ -11,14 +11,24 @@ interface Props {
   title?: string;
   /** The close icon and the system back action call this. */
   onRequestClose: () => void;
+  /** Given: a press beside the card calls it (the page under the dialog cannot be reached while it shows). */
+  onPressBackdrop?: () => void;
   children?: ReactNode;
 }
 
-export function CustomModal({ visible, title, onRequestClose, children }: Props) {
+export function CustomModal({ visible, title, onRequestClose, onPressBackdrop, children }: Props) {
   const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
+        {onPressBackdrop ? (
+          <Pressable
+            accessibilityLabel={t('common.close')}
+            onPress={onPressBackdrop}
+            style={StyleSheet.absoluteFill}
+            testID="custom-modal-backdrop"
+          />
+        ) : null}
         <View style={styles.card} testID="custom-modal-card">
           <View style={styles.headerRow}>
             <View style={styles.titleColumn}>

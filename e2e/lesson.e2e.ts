@@ -1,0 +1,152 @@
+// A whole practice conversation on the lesson page of a catalogue lesson, against the stand-in backend: the spoken
+// opening, a recorded answer through the preview, a typed answer, a failed turn retried, the scripted end and
+// the stored replay.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { HARNESS_PORT } from '../playwright.config';
+
+test.use({ baseURL: `http://127.0.0.1:${HARNESS_PORT}` });
+
+const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+const settings = {
+  languageCode: 'vi',
+  englishLevel: 'Basic',
+  speed: 0.95,
+  notification: { enable: false, time: 0, lastRequestedAt: null },
+  hideTooltip: true,
+  music: false,
+  hideAiMessage: false,
+  fastReply: false,
+};
+
+async function storeLearner(page: Page) {
+  await page.addInitScript(
+    ({ storedProfile, storedSettings }) => {
+      window.localStorage.setItem('user_profile', JSON.stringify(storedProfile));
+      window.localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
+      window.localStorage.setItem('app_settings', JSON.stringify(storedSettings));
+    },
+    { storedProfile: profile, storedSettings: settings },
+  );
+}
+
+async function setFault(page: Page, fault: object | null) {
+  const response = fault
+    ? await page.request.post('/__control/faults', { data: fault })
+    : await page.request.post('/__control/reset');
+  expect(response.ok()).toBe(true);
+}
+
+// Samples how many words of the first tutor bubble are lit, every 100 ms, inside the page.
+const sampleLitCounts = (page: Page) =>
+  page.evaluate(async () => {
+    const counts: number[] = [];
+    const words = () =>
+      Array.from(document.querySelectorAll('[data-testid="chat-bubble-tutor"]')[0]?.querySelectorAll(
+        '[data-testid="highlight-word"]',
+      ) ?? []);
+    for (let i = 0; i < 60; i += 1) {
+      counts.push(words().filter((word) => Number(getComputedStyle(word).opacity) > 0.9).length);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return { counts, total: words().length };
+  });
+
+const tutorBubbles = (page: Page) => page.getByTestId('chat-bubble-tutor');
+// Spoken lines are drawn word by word: compare their texts without blanks.
+const squeezed = (text: string) => text.replace(/\s+/g, '');
+async function expectWords(locator: Locator, text: string) {
+  await expect(locator).toBeVisible();
+  await expect.poll(async () => squeezed((await locator.textContent()) ?? '')).toContain(squeezed(text));
+}
+const expectTutorLine = (page: Page, index: number, text: string) => expectWords(tutorBubbles(page).nth(index), text);
+const learnerBubbles = (page: Page) => page.getByTestId('chat-bubble-learner');
+
+async function typeLine(page: Page, text: string) {
+  await page.getByTestId('practice-keyboard').click();
+  const field = page.getByTestId('smart-text-input-field');
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await field.press('Enter');
+  await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
+  await expect(page.getByTestId('practice-controls')).toBeVisible();
+}
+
+test('a conversation on the lesson page, from the spoken opening to the stored replay', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.grantPermissions(['microphone']);
+  await storeLearner(page);
+  await setFault(page, null);
+  await page.goto('/?view=lesson');
+
+  // The opening line is spoken with its words lit one after another; then the hint pill asks for an answer.
+  await expectTutorLine(page, 0, 'I am so glad to meet you.');
+  await expect(tutorBubbles(page).first().getByTestId('highlight-word').first()).toBeVisible();
+  const { counts, total } = await sampleLitCounts(page);
+  expect(counts).toEqual([...counts].sort((a, b) => a - b));
+  expect(new Set(counts.filter((count) => count > 0 && count < total)).size).toBeGreaterThanOrEqual(3);
+  await expect(page.getByText('Your turn! Tap the microphone to speak')).toBeVisible();
+
+  // A recorded answer waits in the preview (fast reply is off) and goes only with Send.
+  const record = page.getByTestId('record-button');
+  await record.click();
+  await expect(page.getByTestId('wave-form')).toBeVisible();
+  await expect(page.getByText('Tap again to finish')).toBeVisible();
+  await page.waitForTimeout(600); // let the fake microphone produce some audio
+  await record.click();
+  const preview = page.getByTestId('practice-preview');
+  await expectWords(preview, 'I am fine, thank you.');
+  await expect(learnerBubbles(page)).toHaveCount(0);
+  await page.getByTestId('practice-preview-send').click();
+  await expectWords(learnerBubbles(page).first(), 'I am fine, thank you.');
+  await expect(preview).toHaveCount(0);
+  await expect(page.getByTestId('record-button')).toBeVisible();
+
+  // The scripted tutor answers it.
+  await expect(tutorBubbles(page)).toHaveCount(2);
+  await expectTutorLine(page, 1, 'What do you like to do in your free time?');
+
+  // A typed line is sent and answered.
+  await typeLine(page, 'I like reading books');
+  await expectWords(learnerBubbles(page).nth(1), 'I like reading books');
+  await expectTutorLine(page, 2, 'Where would you like to travel next?');
+
+  // The next turn fails: the retry link shows; after the fault is gone the retry gets the answer.
+  await setFault(page, { endpoint: '/chat', status: 500 });
+  await typeLine(page, 'Maybe to Japan');
+  const retry = page.getByTestId('practice-retry');
+  await expect(retry).toContainText('Message error, tap to retry.');
+  await expect(tutorBubbles(page)).toHaveCount(3);
+  await setFault(page, null);
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expectTutorLine(page, 3, 'It was lovely talking with you.');
+  await expect(learnerBubbles(page)).toHaveCount(3);
+
+  // That was the scripted end: the banner and the finish button show.
+  await expect(page.getByTestId('end-banner')).toContainText('Conversation ended');
+  const finish = page.getByTestId('practice-finish');
+  await expect(finish).toContainText('Recall exercise');
+
+  // The replay holds the whole conversation, with the recording's file name on the spoken line.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const replays = JSON.parse(window.localStorage.getItem('replays') ?? '[]') as {
+          messages: { role: string; message: string; soundUri?: string }[];
+        }[];
+        return replays.map((replay) => replay.messages.length);
+      }),
+    )
+    .toEqual([7]);
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('replays') ?? '[]'));
+  expect(stored[0].lessionName).toBeTruthy();
+  expect(stored[0].messages[1].soundUri).toEqual(expect.stringMatching(/^[^/]+$/));
+  expect(stored[0].messages[3].soundUri).toBeUndefined();
+
+  // The learner's own language differs from the one learnt: the finish opens the recall drill.
+  await finish.click();
+  await expect(page.getByTestId('route-LessionRecallPage')).toBeVisible();
+  expect(errors).toEqual([]);
+});
