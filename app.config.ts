@@ -10,7 +10,7 @@ const config: ExpoConfig & { displayName: string } = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.wrenspeak' },
+  ios: { supportsTablet: false, bundleIdentifier: 'com.wrenspeak', usesAppleSignIn: true },
   android: {
     package: 'com.wrenspeak',
     adaptiveIcon: {
@@ -30,6 +30,7 @@ const config: ExpoConfig & { displayName: string } = {
     '@react-native-community/datetimepicker',
     'expo-web-browser',
     'expo-asset',
+    'expo-apple-authentication',
     ['expo-image-picker', { photosPermission: 'Talkwren uses your photo library to set your profile photo.' }],
     ['expo-camera', { cameraPermission: 'Talkwren shows your front camera while you practise, if you turn it on.' }],
     // The sign-in callback needs the provider's domain; without one, sign-in is off and the plugin is left out.

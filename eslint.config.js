@@ -14,6 +14,8 @@ const deviceModules = [
   'expo-store-review',
   'expo-web-browser',
   'react-native-auth0',
+  '@react-native-google-signin/google-signin',
+  'expo-apple-authentication',
   '@sentry/react-native',
   '@react-native-community/datetimepicker',
 ];

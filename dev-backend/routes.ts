@@ -235,6 +235,9 @@ export const API_ROUTES: Record<string, Route> = {
   '/delete-user': {
     method: 'POST',
     async handle(context) {
+      // Only a signed request may delete an account; any bearer token stands in for the real check.
+      const authorization = context.req.headers.authorization ?? '';
+      if (!/^Bearer \S+$/.test(authorization)) throw new HttpError(401, 'A Bearer access token is required');
       await jsonBody(context, z.object({ userId: nonEmpty }));
       return json({ ok: true });
     },

@@ -85,11 +85,19 @@ describe('requests the app sends', () => {
     ['/openai', { messages: [{ role: 'user' }] }, 'messages.0.content'],
     ['/google-translate', { text: 'Hello', from: 'en' }, 'to'],
     ['/google-translate', { text: 5, to: 'vi' }, 'text'],
-    ['/delete-user', {}, 'userId'],
   ])('POST %s with %j is a 400 naming %s', async (endpoint, body, member) => {
     const reply = await post(endpoint, body);
     expect(reply.status).toBe(400);
     expect(reply.json().error).toContain(`${member}:`);
+  });
+
+  it.each([
+    ['without a token is a 401', {}, { userId: 'auth0|1' }, 401],
+    ['with a token of another scheme is a 401', { Authorization: 'Basic abc' }, { userId: 'auth0|1' }, 401],
+    ['with a token but no userId is a 400', { Authorization: 'Bearer token-1' }, {}, 400],
+    ['with a token and a userId succeeds', { Authorization: 'Bearer token-1' }, { userId: 'auth0|1' }, 200],
+  ])('POST /delete-user %s', async (_case, headers, body, status) => {
+    expect((await post('/delete-user', body, headers)).status).toBe(status);
   });
 
   it('refuses a body that is not JSON', async () => {

@@ -115,6 +115,8 @@ export const enTranslation: TranslationTable = {
       delete_account: 'Delete data',
       delete_account_description:
         'All of your information related to the app will be completely deleted. Do you want to proceed?',
+      delete_account_server_error:
+        'Your data was deleted from this phone, but your account could not be deleted on the server. Please try again later or contact support.',
       logout: 'Log out',
       notification: 'Daily reminder',
       background_music: 'Background music',

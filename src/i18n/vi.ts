@@ -114,6 +114,8 @@ export const viTranslation = {
       delete_account: 'Xóa dữ liệu',
       delete_account_description:
         'Mọi thông tin của của bạn liên quan tới ứng dụng sẽ bị xóa hoàn toàn. Bạn có muốn tiếp tục?',
+      delete_account_server_error:
+        'Dữ liệu của bạn đã được xóa khỏi điện thoại, nhưng không thể xóa tài khoản của bạn trên máy chủ. Vui lòng thử lại sau hoặc liên hệ hỗ trợ.',
       logout: 'Đăng xuất',
       notification: 'Nhắc nhở hằng ngày',
       background_music: 'Nhạc nền',

@@ -1,5 +1,6 @@
 // Navigation hooks for screens, and a reference for code outside any screen.
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContext,
   NavigationRouteContext,
@@ -8,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -36,4 +37,39 @@ export function useRouteParam<P = unknown>(name: string): P | null | undefined {
 export function push<R extends keyof RootStackParamList>(name: R, params?: RootStackParamList[R]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** How long a reset waits for its route to be declared before it is tried anyway. */
+export const RESET_WAIT_MS = 3000;
+
+/**
+ * Makes a parameterless route the only screen of the stack, so back cannot lead to what was there. Some routes are
+ * declared only in some app states (the welcome page only while no profile is stored), and the stack learns of such
+ * a change a render later: the reset waits until the route is declared. Resolves once the reset is dispatched;
+ * does nothing while the navigator is not ready.
+ */
+export function resetStackTo(name: RootRouteName): Promise<void> {
+  if (!navigationRef.isReady()) return Promise.resolve();
+  const declared = () => navigationRef.getRootState()?.routeNames.includes(name) ?? false;
+  return new Promise((resolve) => {
+    let done = false;
+    let unsubscribe: () => void = () => undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const reset = () => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      if (timer !== undefined) clearTimeout(timer);
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+      resolve();
+    };
+    if (declared()) {
+      reset();
+      return;
+    }
+    unsubscribe = navigationRef.addListener('state', () => {
+      if (declared()) reset();
+    });
+    timer = setTimeout(reset, RESET_WAIT_MS);
+  });
 }

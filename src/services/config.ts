@@ -15,6 +15,8 @@ const raw = {
   EXPO_PUBLIC_APPLE_APP_ID: process.env.EXPO_PUBLIC_APPLE_APP_ID,
   EXPO_PUBLIC_ANALYTICS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  EXPO_PUBLIC_STORE_URL: process.env.EXPO_PUBLIC_STORE_URL,
 };
 
 // The browser build is served by the stand-in backend, so without a setting it talks to its own origin.
@@ -24,6 +26,12 @@ const webOrigin =
     : undefined;
 
 export const settings: Settings = parseSettings(raw, webOrigin);
+
+/** Where the settings page's support row writes to, and the store page its share row shares; empty: row left out. */
+export const accountLinks = {
+  supportEmail: settings.EXPO_PUBLIC_SUPPORT_EMAIL,
+  storeUrl: settings.EXPO_PUBLIC_STORE_URL,
+} as const;
 
 /** The built-in configuration record; the backend base URL is the one member the app reads. */
 export const config = {

@@ -9,6 +9,19 @@ describe('parseSettings', () => {
     expect(settings.EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID).toMatch(/^[A-Za-z0-9]{17}$/);
   });
 
+  it('takes a support address and a store link, both off while empty', () => {
+    expect(parseSettings({})).toMatchObject({ EXPO_PUBLIC_SUPPORT_EMAIL: '', EXPO_PUBLIC_STORE_URL: '' });
+    expect(
+      parseSettings({
+        EXPO_PUBLIC_SUPPORT_EMAIL: 'help@talkwren.example',
+        EXPO_PUBLIC_STORE_URL: 'https://store.example.com/app/talkwren',
+      }),
+    ).toMatchObject({
+      EXPO_PUBLIC_SUPPORT_EMAIL: 'help@talkwren.example',
+      EXPO_PUBLIC_STORE_URL: 'https://store.example.com/app/talkwren',
+    });
+  });
+
   it('takes a given base URL and drops a trailing slash', () => {
     expect(parseSettings({ EXPO_PUBLIC_API_URL: 'https://backend.example.com/api/' }).EXPO_PUBLIC_API_URL).toBe(
       'https://backend.example.com/api',
@@ -22,6 +35,10 @@ describe('parseSettings', () => {
     ['EXPO_PUBLIC_AUTH0_CLIENT_ID', 'abc'],
     ['EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID', 'rec-with-dash-000'],
     ['EXPO_PUBLIC_AIRTABLE_BASE', 'app/../x'],
+    ['EXPO_PUBLIC_SUPPORT_EMAIL', 'help@example.com?bcc=someone@example.com'],
+    ['EXPO_PUBLIC_SUPPORT_EMAIL', 'not an address'],
+    ['EXPO_PUBLIC_STORE_URL', 'javascript:alert(1)'],
+    ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'client-id'],
   ])('a malformed %s is an error naming it', (name, value) => {
     expect(() => parseSettings({ [name]: value })).toThrow(ConfigError);
     expect(() => parseSettings({ [name]: value })).toThrow(name);

@@ -1,5 +1,6 @@
 // Validation of the build-time settings. Each rule names its variable so a bad value is a clear start-up error.
 // Plain checks rather than a schema library: this module is on the start-up path of every build.
+import { isEmailAddress } from '@/platform/links/types';
 
 const SETTING_NAMES = [
   'EXPO_PUBLIC_API_URL',
@@ -13,6 +14,8 @@ const SETTING_NAMES = [
   'EXPO_PUBLIC_APPLE_APP_ID',
   'EXPO_PUBLIC_ANALYTICS_KEY',
   'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_STORE_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -79,7 +82,17 @@ const RULES: Record<SettingName, { optional: boolean; valid: (value: string) => 
   },
   EXPO_PUBLIC_APPLE_APP_ID: { optional: true, valid: (value) => /^\d+$/.test(value), expected: 'digits' },
   EXPO_PUBLIC_ANALYTICS_KEY: { optional: true, valid: () => true, expected: 'any text' },
-  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: { optional: true, valid: () => true, expected: 'any text' },
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: {
+    optional: true,
+    valid: (value) => /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/.test(value),
+    expected: 'a web client id such as 1234567890123-abc.apps.googleusercontent.com',
+  },
+  EXPO_PUBLIC_SUPPORT_EMAIL: {
+    optional: true,
+    valid: isEmailAddress,
+    expected: 'an e-mail address such as help@example.com',
+  },
+  EXPO_PUBLIC_STORE_URL: { optional: true, valid: isHttpUrl, expected: 'an http(s) address' },
 };
 
 /** Validates raw settings, filling development defaults for unset values; throws a ConfigError naming the variable. */

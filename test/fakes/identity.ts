@@ -28,6 +28,9 @@ export const fakeIdentity = {
   loginUser: { sub: 'auth0|test-user', name: 'Test User' } as IdentityUser,
   loginError: null as Error | null,
   signOutError: null as Error | null,
+  /** The access token a signed-in user's requests carry. */
+  accessToken: 'test-access-token',
+  tokenError: null as Error | null,
 
   setUser(user: IdentityUser | null): void {
     update({ user });
@@ -44,6 +47,8 @@ export const fakeIdentity = {
     this.loginUser = { sub: 'auth0|test-user', name: 'Test User' };
     this.loginError = null;
     this.signOutError = null;
+    this.accessToken = 'test-access-token';
+    this.tokenError = null;
     state = { user: null, isLoading: false };
   },
 };
@@ -68,6 +73,10 @@ function FakeIdentityProvider({ children }: { children: ReactNode }) {
         fakeIdentity.signOuts += 1;
         if (fakeIdentity.signOutError) throw fakeIdentity.signOutError;
         update({ user: null });
+      },
+      async getAccessToken() {
+        if (fakeIdentity.tokenError) throw fakeIdentity.tokenError;
+        return state.user ? fakeIdentity.accessToken : null;
       },
     }),
     [current],

@@ -1,4 +1,5 @@
-// The identity provider on the phone: its hosted login page, the stored sign-in it restores, its sign-out.
+// The identity provider (on the phone, and in the browser through the library's web support): its hosted login
+// page, the stored sign-in it restores, its sign-out and the access token it keeps.
 import { useMemo, type ReactNode } from 'react';
 import { Auth0Provider, useAuth0 } from 'react-native-auth0';
 
@@ -6,7 +7,7 @@ import { IdentityContext } from '@/platform/identity/context';
 import type { IdentityState } from '@/platform/identity/types';
 
 function Auth0Bridge({ children }: { children: ReactNode }) {
-  const { user, isLoading, authorize, clearSession } = useAuth0();
+  const { user, isLoading, authorize, clearSession, getCredentials } = useAuth0();
   const value = useMemo<IdentityState>(
     () => ({
       user: user?.sub ? { sub: user.sub, name: user.name, email: user.email } : null,
@@ -17,8 +18,13 @@ function Auth0Bridge({ children }: { children: ReactNode }) {
       async signOut() {
         await clearSession();
       },
+      async getAccessToken() {
+        if (!user?.sub) return null;
+        const credentials = await getCredentials();
+        return credentials.accessToken || null;
+      },
     }),
-    [user, isLoading, authorize, clearSession],
+    [user, isLoading, authorize, clearSession, getCredentials],
   );
   return <IdentityContext.Provider value={value}>{children}</IdentityContext.Provider>;
 }

@@ -8,6 +8,9 @@ import type { IdentityState, IdentityUser } from '@/platform/identity/types';
 
 export const STAND_IN_USER: IdentityUser = { sub: 'local|learner', name: 'Learner' };
 
+/** What the stand-in account signs its requests with; the stand-in backend only checks that one is sent. */
+export const STAND_IN_ACCESS_TOKEN = 'stand-in-access-token';
+
 export class SignInUnavailableError extends Error {
   override name = 'SignInUnavailableError';
   constructor() {
@@ -27,6 +30,9 @@ export function MemoryIdentityProvider({ children, standIn = true }: { children:
       },
       async signOut() {
         setUser(null);
+      },
+      async getAccessToken() {
+        return user ? STAND_IN_ACCESS_TOKEN : null;
       },
     }),
     [standIn, user],

@@ -20,6 +20,11 @@ export interface IdentityState {
   openHostedLogin(hint: LoginHint): Promise<void>;
   /** Signs out; rejects when the provider's sign-out step fails or is cancelled. */
   signOut(): Promise<void>;
+  /**
+   * The signed-in account's access token for the backend, from the provider's own secure storage (renewed there
+   * when needed); null while signed out. Rejects when the provider cannot give one. Never stored by the app.
+   */
+  getAccessToken(): Promise<string | null>;
 }
 
 export interface IdentityProviderProps {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isWebAddress, type Links } from '@/platform/links/types';
+import { isEmailAddress, isWebAddress, type Links } from '@/platform/links/types';
 
 export const links: Links = {
   async openExternalUrl(url) {
@@ -9,6 +9,11 @@ export const links: Links = {
     return true;
   },
   canOpenAppSettings: true,
+  async openEmail(address) {
+    if (!isEmailAddress(address)) return false;
+    await Linking.openURL(`mailto:${address}`);
+    return true;
+  },
   openAppSettings() {
     return Linking.openSettings();
   },

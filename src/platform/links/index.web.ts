@@ -1,4 +1,4 @@
-import { isWebAddress, type Links } from '@/platform/links/types';
+import { isEmailAddress, isWebAddress, type Links } from '@/platform/links/types';
 
 export const links: Links = {
   async openExternalUrl(url) {
@@ -8,6 +8,12 @@ export const links: Links = {
     return true;
   },
   canOpenAppSettings: false,
+  async openEmail(address) {
+    if (!isEmailAddress(address) || typeof window === 'undefined') return false;
+    // The mail app takes a mailto: address over; the page itself stays.
+    window.location.href = `mailto:${address}`;
+    return true;
+  },
   async openAppSettings() {
     // A browser has no settings page for a site that a page could open.
   },

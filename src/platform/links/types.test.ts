@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/platform/links/types';
+import { isEmailAddress, isWebAddress } from '@/platform/links/types';
 
 describe('isWebAddress', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('isWebAddress', () => {
     ['', false],
   ])('%s -> %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('isEmailAddress', () => {
+  it.each([
+    ['help@talkwren.example', true],
+    ['first.last+tag@mail.example.com', true],
+    ['help@example.com?bcc=other@example.com', false],
+    ['help@example.com&body=x', false],
+    ['two words@example.com', false],
+    ['no-at-sign.example.com', false],
+    ['help@localhost', false],
+  ])('%s -> %s', (address, expected) => {
+    expect(isEmailAddress(address)).toBe(expected);
   });
 });

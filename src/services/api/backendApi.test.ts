@@ -97,7 +97,7 @@ describe('backend API against the stand-in backend', () => {
     ['a reply with status 500 fails', { status: 500 }, 'status'],
   ])('/delete-user: %s, its reply being unread', async (_case, fault, kind) => {
     await control('faults', { endpoint: '/delete-user', ...fault });
-    const outcome = postDeleteUser({ userId: 'auth0|123' });
+    const outcome = postDeleteUser({ userId: 'auth0|123' }, 'access-token');
     if (kind === undefined) await expect(outcome).resolves.toBeUndefined();
     else expect((await failure(outcome)).kind).toBe(kind);
   });

@@ -126,10 +126,13 @@ export async function getFindWord(query: { language: string; index: number; stri
   return optionalText(reply, 'word') ?? '';
 }
 
-/** POST /delete-user: the reply is not read, so a 2xx reply of any shape is a success. */
-export async function postDeleteUser(body: { userId: string }): Promise<void> {
+/**
+ * POST /delete-user, signed with the account's access token so only the account itself can delete it. The reply is
+ * not read, so a 2xx reply of any shape is a success.
+ */
+export async function postDeleteUser(body: { userId: string }, accessToken: string): Promise<void> {
   try {
-    await request('/delete-user', { method: 'POST', data: body });
+    await request('/delete-user', { method: 'POST', data: body, headers: { Authorization: `Bearer ${accessToken}` } });
   } catch (error) {
     if (!(isApiError(error) && error.kind === 'malformed')) throw error;
   }
