@@ -7,7 +7,7 @@ import {
   StackActions,
   type NavigationProp,
 } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 
@@ -31,6 +31,24 @@ export function useRouteParam<P = unknown>(name: string): P | null | undefined {
   const params = route?.params as Record<string, unknown> | undefined;
   if (params == null) return null;
   return params[name] as P | undefined;
+}
+
+/** Whether the calling screen is focused, following every change; `outsideNavigator` outside any navigator. */
+export function useIsScreenFocused(outsideNavigator = false): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? outsideNavigator);
 }
 
 /** Pushes a route from outside any screen; dropped silently while the navigator is not ready. */

@@ -33,6 +33,11 @@ export const accountLinks = {
   storeUrl: settings.EXPO_PUBLIC_STORE_URL,
 } as const;
 
+/** The Google sign-in web client id; empty: Google sign-in is off. */
+export const googleSignInConfig = {
+  webClientId: settings.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+} as const;
+
 /** The built-in configuration record; the backend base URL is the one member the app reads. */
 export const config = {
   API_URL: settings.EXPO_PUBLIC_API_URL,

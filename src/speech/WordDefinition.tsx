@@ -1,14 +1,15 @@
 // The word popup: the tapped word, spoken slowly, with its romanization and its translation into the learner's own
 // language. Placed once on a screen, over the content whose texts can be tapped; it follows `wordDefinitionAtom`.
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
-import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Toast from 'react-native-toast-message';
 import Svg, { Path } from 'react-native-svg';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
+import { useIsScreenFocused } from '@/navigation/navigation';
 import { audio } from '@/platform/audio';
 import type { Sound } from '@/platform/audio/types';
 import { getAudioInfo } from '@/services/api/backendApi';
@@ -59,21 +60,8 @@ export function placeWordPopup(
 
 /** Focus of the screen the popup sits on, and its route; a popup outside any navigator counts as focused. */
 function useScreenFocus() {
-  const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  const focused = useIsScreenFocused(true);
   return { focused, route };
 }
 

@@ -15,7 +15,7 @@ import { userProfileLoadableAtom } from '@/state/atoms';
 import { ANALYTIC_EVENTS } from '@/state/constants';
 import type { LearnerProfile } from '@/state/types';
 import { DefaultAvatarDrawing, PencilIcon } from '@/ui/icons';
-import { profileImagePath } from '@/ui/profilePhoto';
+import { profileImagePath, profilePhotoVersionAtom } from '@/ui/profilePhoto';
 
 interface Props {
   /** "big" is 80 across; anything else 30. */
@@ -29,13 +29,14 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
   const { t } = useTranslation();
   const stored = useAtomValue(userProfileLoadableAtom);
   const profile = stored.state === 'hasData' ? stored.data : null;
+  const photoVersion = useAtomValue(profilePhotoVersionAtom);
   const [permission, requestPermission] = usePhotoLibraryPermission();
   // The saved photo as last resolved, and a fresh pick, which shows until the next change of the profile.
   const [savedPhoto, setSavedPhoto] = useState<string | null>(null);
   const [freshPick, setFreshPick] = useState<{ profile: LearnerProfile | null; uri: string } | null>(null);
   const diameter = size === 'big' ? 80 : 30;
 
-  // The saved photo while the profile says one is set; looked up again on every change of the profile.
+  // The saved photo while the profile says one is set; looked up again on every change of the profile or the file.
   useEffect(() => {
     const path = profile?.avatar_url ? profileImagePath() : null;
     if (path === null) return undefined;
@@ -52,7 +53,7 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
     return () => {
       current = false;
     };
-  }, [profile]);
+  }, [profile, photoVersion]);
 
   const picture =
     freshPick !== null && freshPick.profile === profile ? freshPick.uri : profile?.avatar_url ? savedPhoto : null;
@@ -86,7 +87,15 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
     <Pressable accessibilityRole="imagebutton" testID="user-avatar" onPress={onPress} style={circle}>
       <View style={[styles.clip, circle]}>
         {picture ? (
-          <Image source={{ uri: picture }} style={circle} cachePolicy="none" contentFit="cover" testID="user-avatar-photo" />
+          <Image
+            // A replaced file keeps its path: a new view reads it afresh instead of showing the cached picture.
+            key={`${photoVersion}:${picture}`}
+            source={{ uri: picture }}
+            style={circle}
+            cachePolicy="none"
+            contentFit="cover"
+            testID="user-avatar-photo"
+          />
         ) : (
           <DefaultAvatarDrawing size={diameter} />
         )}
