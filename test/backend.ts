@@ -2,7 +2,7 @@
 // and every request is kept. Install it in beforeAll and remove it in afterAll.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient } from '@/services/api/client';
+import { apiClient } from '@/services/api/httpClient';
 
 export interface SentRequest {
   url: string;

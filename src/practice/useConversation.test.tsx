@@ -15,7 +15,7 @@ import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { initI18n } from '@/i18n/i18n';
 import { useConversation, type Conversation, type ConversationOptions } from '@/practice/useConversation';
-import { apiClient } from '@/services/api/client';
+import { apiClient } from '@/services/api/httpClient';
 import { appSettingsAtom, defaultAppSettings, replayAtom, userProfileAtom } from '@/state/atoms';
 import { parseDateText } from '@/state/dateText';
 import { ChatRole, ELearningLanguage } from '@/state/enums';

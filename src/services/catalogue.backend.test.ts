@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startServer } from '../../dev-backend/server';
 
-import { apiClient } from '@/services/api/client';
+import { apiClient } from '@/services/api/httpClient';
 import { fetchAvatars, fetchConversations } from '@/services/catalogue';
 import { ELearningLanguage, LEARNING_LANGUAGES } from '@/state/enums';
 import { VOICE_ID_LIST } from '@/state/voices';

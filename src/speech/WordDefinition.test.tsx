@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { initI18n } from '@/i18n/i18n';
-import { apiClient } from '@/services/api/client';
+import { apiClient } from '@/services/api/httpClient';
 import { config } from '@/services/config';
 import { PressableText } from '@/speech/PressableText';
 import { placeWordPopup, WordDefinition } from '@/speech/WordDefinition';

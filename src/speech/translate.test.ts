@@ -1,4 +1,4 @@
-import { apiClient } from '@/services/api/client';
+import { apiClient } from '@/services/api/httpClient';
 import { googleTranslate, isRomanizationAvaible, isRomanText } from '@/speech/translate';
 import { ELearningLanguage } from '@/state/enums';
 

@@ -11,7 +11,7 @@ import {
   postGoogleTranslate,
   postTranscribe,
 } from '@/services/api/backendApi';
-import { apiClient } from '@/services/api/client';
+import { apiClient } from '@/services/api/httpClient';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 let base: string;
