@@ -39,6 +39,9 @@ function chatRequests(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
+// Spoken lines are drawn word by word: compare their texts without blanks.
+const squeezed = (text: string) => text.replace(/\s+/g, '');
+
 async function topOf(page: Page, text: string): Promise<number> {
   const box = await page.getByText(text, { exact: true }).boundingBox();
   if (!box) throw new Error(`${text} is not drawn`);
@@ -60,7 +63,9 @@ test('the home tab lists the role plays under numbered headings, and a card open
   await expect(page.getByTestId('lession-card-4')).toContainText('Ordering at a restaurant');
 
   await page.getByTestId('lession-card-4').click();
-  await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
+  const lessonPage = page.getByTestId('route-LessionDetailPage');
+  await expect(lessonPage).toBeVisible();
+  await expect(lessonPage.getByRole('heading', { name: 'Ordering at a restaurant' })).toBeVisible();
 });
 
 test('the avatar segment shows the AI characters', async ({ page }) => {
@@ -84,10 +89,18 @@ test('the tutor card asks its first question once, and Reply opens the lesson pa
   await openHome(page);
   await expect(page.getByTestId('teacher-greeting')).toHaveText('👋 Howdy, Lan!');
   await expect(page.getByTestId('teacher-card').getByText(TUTOR_OPENING)).toBeVisible();
-  await page.getByTestId('teacher-reply').click();
-  await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
   expect(chats).toHaveLength(1);
   expect(String(chats[0].context)).toContain('Your name is Talkwren teacher');
+
+  await page.getByTestId('teacher-reply').click();
+  const lessonPage = page.getByTestId('route-LessionDetailPage');
+  await expect(lessonPage).toBeVisible();
+  // The tutor's line is there from the start, spoken word by word; the lesson page asks for no opening of its own.
+  const firstLine = lessonPage.getByTestId('chat-bubble-tutor').first();
+  await expect(firstLine).toBeVisible();
+  await expect.poll(async () => squeezed((await firstLine.textContent()) ?? '')).toContain(squeezed(TUTOR_OPENING));
+  await expect(lessonPage.getByTestId('practice-controls')).toBeVisible();
+  expect(chats).toHaveLength(1);
 });
 
 test('a failed opening question shows a short notice and no Reply', async ({ page, request }) => {
@@ -106,9 +119,15 @@ test('a typed topic starts a lesson with a custom tutor', async ({ page }) => {
   await page.getByTestId('topic-input').fill('Cooking dinner with a friend at home');
   await expect(start).toBeEnabled();
   const moderation = page.waitForRequest((r) => r.url().endsWith('/api/moderates'));
+  const opening = page.waitForRequest((r) => r.url().endsWith('/api/chat'));
   await start.click();
   expect((await moderation).postDataJSON()).toEqual({ input: 'Cooking dinner with a friend at home' });
   await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
+  // The lesson page opens the conversation with the custom tutor's prompt.
+  const context = String((await opening).postDataJSON().context);
+  expect(context).toContain('Your conversation topic: "Cooking dinner with a friend at home"');
+  expect(context).toMatch(/Your name pretends to be [^,]+, 20 years old/);
+  await expect(page.getByTestId('chat-bubble-tutor').first()).toBeVisible();
 });
 
 test('a topic the screening flags shows the error line and stays in the box', async ({ page }) => {

@@ -1,10 +1,7 @@
 // Small drawings of the lesson screens, on a 24 by 24 grid.
 import Svg, { Circle, Path } from 'react-native-svg';
 
-interface IconProps {
-  size?: number;
-  color?: string;
-}
+import type { IconProps } from '@/ui/icons';
 
 /** The end of a card's last text row: a speech bubble. */
 export function ChatBubbleIcon({ size = 18, color = '#fff' }: IconProps) {

@@ -1,7 +1,7 @@
 // Small line icons of the kit, drawn on a 24 by 24 grid.
 import Svg, { Circle, Path } from 'react-native-svg';
 
-interface IconProps {
+export interface IconProps {
   size?: number;
   color?: string;
 }
