@@ -1,0 +1,159 @@
+// After a conversation, in the browser build: the recall drill of a Vietnamese-speaking learner on an English
+// conversation, the completion page with its three assessment tiles, and the replay of the conversation with the
+// learner's own recording from the documents folder (IndexedDB).
+import { expect, test, type Page } from '@playwright/test';
+
+const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+const settings = {
+  languageCode: 'vi',
+  englishLevel: 'Basic',
+  speed: 0.95,
+  notification: { enable: true, time: Date.UTC(2026, 0, 1, 13, 0), lastRequestedAt: 1_766_000_000_000 },
+  hideTooltip: true,
+  music: false,
+  hideAiMessage: false,
+  fastReply: true,
+};
+
+const VOICE = 'en-US-AriaNeural';
+const RECORDING = 'recording-e2e.wav';
+const replay = {
+  id: 1_767_000_000_000,
+  messages: [
+    { role: 'AI', message: 'Hi there! How are you today?', voiceId: VOICE },
+    { role: 'Human', message: 'I am fine, thank you.', soundUri: RECORDING, responseTime: 2000, isCorrect: true },
+    { role: 'AI', message: 'What do you like to drink?', voiceId: VOICE },
+    { role: 'Human', message: 'I like tea.', responseTime: 3000, isCorrect: true },
+  ],
+  lessionName: 'Chào hỏi',
+  date: 'Sat Dec 26 2026 19:00:00 GMT+0000',
+  duration: 60_000,
+  language: 'English',
+  englishTitle: 'Greetings',
+};
+
+// Stored before the app's code runs: the learner, their settings and one replay; the learner's recording (a short
+// tone) is written into the documents folder, and every sound the page starts is noted.
+async function storeConversation(page: Page) {
+  await page.addInitScript(
+    ({ stored, recording }) => {
+      window.localStorage.setItem('user_profile', JSON.stringify(stored.profile));
+      window.localStorage.setItem('all_profiles', JSON.stringify([stored.profile]));
+      window.localStorage.setItem('app_settings', JSON.stringify(stored.settings));
+      window.localStorage.setItem('replays', JSON.stringify([stored.replay]));
+
+      const played: string[] = [];
+      Object.assign(window, { __played: played });
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function playNoted(this: HTMLMediaElement) {
+        played.push(this.currentSrc || this.src);
+        return play.call(this);
+      };
+
+      // 0.4 s of a 440 Hz tone, 8 kHz 16-bit mono WAV.
+      const rate = 8000;
+      const samples = Math.round(rate * 0.4);
+      const bytes = new DataView(new ArrayBuffer(44 + samples * 2));
+      const text = (offset: number, value: string) =>
+        [...value].forEach((char, i) => bytes.setUint8(offset + i, char.charCodeAt(0)));
+      text(0, 'RIFF');
+      bytes.setUint32(4, 36 + samples * 2, true);
+      text(8, 'WAVEfmt ');
+      bytes.setUint32(16, 16, true);
+      bytes.setUint16(20, 1, true);
+      bytes.setUint16(22, 1, true);
+      bytes.setUint32(24, rate, true);
+      bytes.setUint32(28, rate * 2, true);
+      bytes.setUint16(32, 2, true);
+      bytes.setUint16(34, 16, true);
+      text(36, 'data');
+      bytes.setUint32(40, samples * 2, true);
+      for (let i = 0; i < samples; i += 1) bytes.setInt16(44 + i * 2, Math.sin((2 * Math.PI * 440 * i) / rate) * 8000, true);
+      const request = indexedDB.open('talkwren-documents', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries');
+      request.onsuccess = () => {
+        const entries = request.result.transaction('entries', 'readwrite').objectStore('entries');
+        entries.put({ kind: 'directory' }, 'idb://documents/replays');
+        entries.put({ kind: 'file', blob: new Blob([bytes.buffer], { type: 'audio/wav' }) }, `idb://documents/replays/${recording}`);
+      };
+    },
+    { stored: { profile, settings, replay }, recording: RECORDING },
+  );
+}
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('the drill scores an answer from the microphone, and Finish opens the completion page with three tiles', async ({
+  page,
+  context,
+}) => {
+  const errors = collectPageErrors(page);
+  await context.grantPermissions(['microphone']);
+  await storeConversation(page);
+  await page.goto('/recall');
+
+  const drill = page.getByTestId('route-LessionRecallPage');
+  await expect(drill.getByTestId('recall-counter')).toHaveText('1 / 4');
+  // The sentence in the learner's language types itself in; the English one waits under the veil.
+  await expect(drill.getByText('[vi] Hi there! How are you today?')).toBeVisible();
+  await expect(drill.getByTestId('recall-veil')).toBeVisible();
+
+  await drill.getByTestId('recall-next').click();
+  await expect(drill.getByTestId('recall-counter')).toHaveText('2 / 4');
+  const button = drill.getByTestId('record-button');
+  await button.click();
+  await expect(button).toHaveCSS('background-color', 'rgb(255, 65, 0)');
+  await page.waitForTimeout(600); // let the fake microphone produce some audio
+  await button.click();
+  // The stand-in transcript is exactly the learner's line.
+  await expect(drill.getByTestId('recall-score')).toHaveText('100%');
+  await expect(drill.getByText('Tuyệt vời 🎉')).toBeVisible();
+  await expect(drill.getByTestId('recall-answer')).toHaveText('I am fine, thank you.');
+  await expect(drill.getByTestId('recall-veil')).toHaveCount(0);
+
+  await drill.getByTestId('recall-next').click();
+  await drill.getByTestId('recall-next').click();
+  await expect(drill.getByTestId('recall-next')).toHaveText(/Hoàn thành|Finish/);
+  await drill.getByTestId('recall-next').click();
+
+  const completion = page.getByTestId('route-LessionCompletedPage');
+  await expect(completion.getByText('Bài tập hoàn tất')).toBeVisible();
+  await expect(completion.getByTestId('conversation-statistic')).toBeVisible();
+  for (const aspect of ['proficient', 'vocabulary', 'grammar']) {
+    await expect(completion.getByTestId(`statistic-${aspect}`)).toBeVisible();
+  }
+  await expect(completion.getByTestId('continue')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the replay plays every line to its end row, the learner recording included', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await storeConversation(page);
+  await page.goto(`/replay/${replay.id}`);
+
+  const replayPage = page.getByTestId('route-ReplayPage');
+  await expect(replayPage.getByText('Nghe lại')).toBeVisible();
+  await expect(replayPage.getByText('Hi there! How are you today?')).toBeVisible();
+  await expect(replayPage.getByText('I am fine, thank you.')).toBeVisible();
+  await expect(replayPage.getByText('I like tea.')).toBeVisible({ timeout: 30_000 });
+  await expect(replayPage.getByTestId('replay-end')).toBeVisible({ timeout: 30_000 });
+
+  const played = await page.evaluate(() => (window as unknown as { __played: string[] }).__played);
+  const spoken = played.filter((source) => source.includes('/audio.mp3'));
+  expect(spoken.map((source) => new URL(source).searchParams.get('text'))).toEqual([
+    'Hi there! How are you today?',
+    'What do you like to drink?',
+  ]);
+  expect(spoken.every((source) => new URL(source).searchParams.get('languageCode') === 'en-US')).toBe(true);
+  // The learner's own recording, opened from the documents folder.
+  expect(played.filter((source) => source.startsWith('blob:'))).toHaveLength(1);
+
+  await replayPage.getByTestId('replay-again').click();
+  await expect(replayPage.getByTestId('replay-end')).toHaveCount(0);
+  await expect(replayPage.getByText('I am fine, thank you.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
