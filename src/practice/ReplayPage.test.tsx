@@ -62,7 +62,9 @@ const spoken = () =>
     return ['text', 'voiceId', 'languageCode'].map((name) => url.searchParams.get(name)).join(' ');
   });
 
-const finishCurrent = () => act(() => fakeAudio.live().at(-1)?.finish());
+const finishCurrent = () => act(async () => fakeAudio.live().at(-1)?.finish());
+// Bubbles read the stored settings as they mount, so a press that adds or removes lines is awaited.
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const lines = () => screen.queryAllByTestId(/^chat-bubble-/).map((bubble) => bubble.props.testID as string);
 
 it('plays every line in turn: speech, the recording, a pause for a typed line, speech, then the end row', async () => {
@@ -93,7 +95,7 @@ it('plays every line in turn: speech, the recording, a pause for a typed line, s
   expect(screen.getByTestId('replay-end')).toHaveTextContent(/Conversation ended/);
   expect(screen.getByTestId('replay-again')).toHaveTextContent('Replay');
 
-  fireEvent.press(screen.getByTestId('replay-again'));
+  await press('replay-again');
   await settle();
   expect(lines()).toEqual(['chat-bubble-tutor']);
   expect(screen.queryByTestId('replay-end')).toBeNull();
@@ -118,7 +120,7 @@ it('plays nothing more once the learner leaves by the header back during a pause
   jest.useFakeTimers();
   const { currentRoute } = await openReplay(String(REPLAY.id), [{ ...REPLAY, messages: [LINES[2], LINES[0]] }]);
   await settle();
-  fireEvent.press(screen.getByTestId('header-back'));
+  await press('header-back');
   expect(currentRoute()?.name).toBe('HomeTabs');
   await act(() => jest.advanceTimersByTime(2 * TYPED_LINE_PAUSE_MS));
   await settle();
@@ -127,18 +129,18 @@ it('plays nothing more once the learner leaves by the header back during a pause
 
 it('Quit goes back to the home tabs beneath, and the page stops its sound for good', async () => {
   const { navigation, currentRoute } = await openReplay(REPLAY.id);
-  act(() =>
+  await act(async () =>
     navigation.reset({ index: 1, routes: [{ name: 'HomeTabs' }, { name: 'ReplayPage', params: { replayId: REPLAY.id } }] }),
   );
   await settle();
   const speaking = fakeAudio.live().at(-1);
   expect(speaking).toBeDefined();
-  fireEvent.press(screen.getByTestId('replay-quit'));
+  await press('replay-quit');
   expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['HomeTabs']);
   expect(currentRoute()?.name).toBe('HomeTabs');
   await waitFor(() => expect(speaking?.isReleased).toBe(true));
   const created = fakeAudio.sounds.length;
-  act(() => speaking?.finish());
+  await act(async () => speaking?.finish());
   await settle();
   expect(fakeAudio.sounds).toHaveLength(created);
 });
