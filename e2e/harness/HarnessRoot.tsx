@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { Stack } from '@/app/navigators';
 import { initI18n } from '@/i18n/i18n';
+import { LessionIntroduction } from '@/practice/LessionIntroduction';
 import { LessionDetailPage } from '@/practice/LessionDetailPage';
 import { fetchConversations } from '@/services/catalogue';
 import { ELearningLanguage } from '@/state/enums';
@@ -88,8 +89,39 @@ function LessonView() {
   );
 }
 
+// The lesson introduction of a persona (?category=avatar) or a role play, and what Continue hands over.
+function IntroductionView() {
+  const [continued, setContinued] = useState(false);
+  const persona = new URLSearchParams(window.location.search).get('category') === 'avatar';
+  const lession: Lession = {
+    id: 'recIntro',
+    number: 1,
+    title: persona ? 'Captain Nova' : 'Ordering food',
+    title_en: persona ? 'Captain Nova' : 'Ordering food',
+    topic: '',
+    topic_en: '',
+    context: 'ordering food at a restaurant',
+    practice: '',
+    category: persona ? 'avatar' : undefined,
+    gender: 'Female',
+    music: '',
+    thumbnail: '',
+    ai_name: 'Anna',
+    voiceId: 'en-US-AriaNeural',
+  };
+  return continued ? (
+    <Text testID="introduction-continued">continued</Text>
+  ) : (
+    <SafeAreaProvider style={styles.fill}>
+      <LessionIntroduction lession={lession} continueFn={() => setContinued(true)} />
+    </SafeAreaProvider>
+  );
+}
+
 function Content() {
   switch (view()) {
+    case 'introduction':
+      return <IntroductionView />;
     case 'lesson':
       return <LessonView />;
     case 'record':
@@ -151,4 +183,5 @@ const styles = StyleSheet.create({
   fullPage: { padding: 0 },
   column: { gap: 24, alignItems: 'flex-start' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  fill: { flex: 1 },
 });

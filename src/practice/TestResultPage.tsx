@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import loaderAnimation from '@/assets/animations/small-loader.json';
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
 import { levelEstimatePrompt, levelFromCode, parseLevelCode } from '@/practice/placementTestRules';
 import { LevelBadgeDrawing } from '@/practice/practiceDrawings';
@@ -19,7 +20,7 @@ import { Button } from '@/ui/Button';
 import { ContentBox } from '@/ui/ContentBox';
 import { Header } from '@/ui/Header';
 import { PageWrapper } from '@/ui/PageWrapper';
-import { SmallLoader } from '@/ui/SmallLoader';
+import { LottieAnimation } from '@/ui/LottieAnimation';
 import { TextElem } from '@/ui/TextElem';
 
 type Outcome = { kind: 'loading' } | { kind: 'level'; code: string } | { kind: 'none' };
@@ -74,9 +75,7 @@ export function TestResultPage() {
       <Header title={t('test_result_page.result')} hideBackButton />
       <ContentBox style={[styles.box, loading ? styles.centred : styles.spread]}>
         {loading ? (
-          <View style={styles.loader} testID="test-result-loader">
-            <SmallLoader scale={6} />
-          </View>
+          <LottieAnimation source={loaderAnimation} style={styles.loader} testID="test-result-loader" />
         ) : null}
         {outcome.kind === 'level' ? (
           <ScrollView style={styles.scroll} contentContainerStyle={styles.result}>
@@ -104,7 +103,7 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 24 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   spread: { justifyContent: 'space-between' },
-  loader: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
+  loader: { width: 200, height: 200 },
   scroll: { flex: 1 },
   result: { alignItems: 'center', gap: 16, paddingBottom: 16 },
   badge: { alignItems: 'center', justifyContent: 'center' },
