@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/platform/keyValue';
 
-/** Removes every key of the key-value store in one call, also keys that no atom of this version uses. */
-export async function clearStorage(): Promise<void> {
-  const keys = await AsyncStorage.getAllKeys();
-  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+/** Removes every key of the key-value store, also keys that no atom of this version uses. */
+export function clearStorage(): Promise<void> {
+  return keyValueStore.clear();
 }

@@ -8,4 +8,8 @@ export const keyValueStore: KeyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
   multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
+  async clear() {
+    const keys = await AsyncStorage.getAllKeys();
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  },
 };

@@ -1,4 +1,5 @@
 import { createWebKeyValue, type OverflowStore } from '@/platform/keyValue/index.web';
+import type { KeyValueStore } from '@/platform/keyValue/types';
 
 /** A localStorage that refuses texts longer than its quota, as the browser does. */
 function quotaStorage(quota: number): Storage {
@@ -25,6 +26,7 @@ function memoryOverflow(): OverflowStore & { entries: Map<string, string> } {
     get: async (key) => entries.get(key),
     set: async (key, value) => void entries.set(key, value),
     delete: async (keys) => keys.forEach((key) => entries.delete(key)),
+    clear: async () => entries.clear(),
   };
 }
 
@@ -58,11 +60,14 @@ it('moves a text over the quota to IndexedDB, and back once it fits again', asyn
   expect(overflow.entries.has('replays')).toBe(false);
 });
 
-it('removes a key from both stores', async () => {
+it.each([
+  ['removes keys', (store: KeyValueStore) => store.multiRemove(['replays', 'user_profile'])],
+  ['clears', (store: KeyValueStore) => store.clear()],
+])('%s from both stores', async (_, remove) => {
   const { local, overflow, store } = setup();
   await store.setItem('replays', 'x'.repeat(20));
   await store.setItem('user_profile', '{}');
-  await store.multiRemove(['replays', 'user_profile']);
+  await remove(store);
   expect(await store.getItem('replays')).toBeNull();
   expect(await store.getItem('user_profile')).toBeNull();
   expect(local.length + overflow.entries.size).toBe(0);

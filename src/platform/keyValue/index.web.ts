@@ -1,7 +1,7 @@
 // In the browser, texts live in localStorage while they fit its quota (a few megabytes per site); a text that does
 // not fit, such as a long list of replays, moves to IndexedDB under the same key. A read looks in localStorage first,
 // so a key has one current copy: whichever store the last successful write put it in.
-import { createStore, del, delMany, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, delMany, get, set, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStore } from '@/platform/keyValue/types';
 
@@ -10,6 +10,7 @@ export interface OverflowStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   delete(keys: readonly string[]): Promise<void>;
+  clear(): Promise<void>;
 }
 
 export function idbOverflow(store: UseStore): OverflowStore {
@@ -17,6 +18,7 @@ export function idbOverflow(store: UseStore): OverflowStore {
     get: (key) => get<string>(key, store),
     set: (key, value) => set(key, value, store),
     delete: (keys) => (keys.length === 1 ? del(keys[0], store) : delMany([...keys], store)),
+    clear: () => clear(store),
   };
 }
 
@@ -71,6 +73,15 @@ export function createWebKeyValue(local: Storage | null, overflow: () => Overflo
     async multiRemove(keys) {
       removeLocal(keys);
       await overflow().delete(keys);
+    },
+    async clear() {
+      refusedLength.clear();
+      try {
+        local?.clear();
+      } catch {
+        // localStorage switched off: nothing is kept there
+      }
+      await overflow().clear();
     },
   };
 }

@@ -6,4 +6,6 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /** Removes every key, also keys that no part of this version uses. */
+  clear(): Promise<void>;
 }
