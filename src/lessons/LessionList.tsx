@@ -7,7 +7,7 @@ import { CardRows } from '@/lessons/CardRows';
 import { ConversationListItem } from '@/lessons/ConversationListItem';
 import { topicGroups } from '@/lessons/lessionListRules';
 import { useStagedCount } from '@/lessons/useStagedCount';
-import { replayAtom, userProfileAtom } from '@/state/atoms';
+import { replayLoadableAtom, userProfileAtom } from '@/state/atoms';
 import { isLessionDone } from '@/state/replays';
 import type { Lession } from '@/state/types';
 import { TextElem } from '@/ui/TextElem';
@@ -17,7 +17,9 @@ const REST_AFTER_MS = 200;
 
 export function LessionList({ lessions }: { lessions: Lession[] }) {
   const { i18n } = useTranslation();
-  const replays = useAtomValue(replayAtom);
+  // Read without waiting: the marks appear once the replays have been read, and the list never blanks for them.
+  const storedReplays = useAtomValue(replayLoadableAtom);
+  const replays = storedReplays.state === 'hasData' ? storedReplays.data : [];
   const profile = useAtomValue(userProfileAtom);
   const shown = lessions.slice(0, useStagedCount(FIRST_LESSIONS, REST_AFTER_MS));
   const groups = topicGroups(shown, i18n.language);

@@ -1,6 +1,6 @@
 // A vector animation in the Lottie format: it plays while `playing` is on and, when paused, stays where it stands.
 import LottieView from 'lottie-react-native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LottieAnimationProps } from '@/ui/lottieAnimationProps';
@@ -8,9 +8,10 @@ import type { LottieAnimationProps } from '@/ui/lottieAnimationProps';
 export function LottieAnimation({ source, playing = true, loop = true, style, testID }: LottieAnimationProps) {
   const player = useRef<LottieView>(null);
   const first = useRef(true);
+  // Only the first state starts the animation by itself; later changes go through pause and resume.
+  const [autoPlay] = useState(playing);
 
   useEffect(() => {
-    // The first state is the autoPlay setting; later changes pause or resume where the animation stands.
     if (first.current) {
       first.current = false;
       return;
@@ -21,7 +22,7 @@ export function LottieAnimation({ source, playing = true, loop = true, style, te
 
   return (
     <View style={style} testID={testID}>
-      <LottieView ref={player} source={source} autoPlay={playing} loop={loop} style={styles.fill} resizeMode="contain" />
+      <LottieView ref={player} source={source} autoPlay={autoPlay} loop={loop} style={styles.fill} resizeMode="contain" />
     </View>
   );
 }
