@@ -4,7 +4,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { ProfilePage } from '@/account/ProfilePage';
-import { setDateLanguage } from '@/i18n/dateFormat';
+import { setDateLanguage } from '@/i18n/dateLanguage';
 import { useRouteParam } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import * as utils from '@/services/utils';

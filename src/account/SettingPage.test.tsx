@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { Alert } from 'react-native';
 
 import { SettingPage } from '@/account/SettingPage';
-import { setDateLanguage } from '@/i18n/dateFormat';
+import { setDateLanguage } from '@/i18n/dateLanguage';
 import { IdentityProvider } from '@/platform/identity';
 import { accountLinks } from '@/services/config';
 import * as utils from '@/services/utils';

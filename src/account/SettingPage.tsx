@@ -200,5 +200,5 @@ export function SettingPage() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
 });

@@ -1,4 +1,5 @@
-import { formatTimeAgo, formatTimeOfDay, setDateLanguage } from '@/i18n/dateFormat';
+import { formatTimeAgo, formatTimeOfDay } from '@/i18n/dateFormat';
+import { setDateLanguage } from '@/i18n/dateLanguage';
 
 afterEach(() => setDateLanguage('en'));
 

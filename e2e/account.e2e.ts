@@ -1,0 +1,239 @@
+// The profile and settings tabs of a learner with replays, in the browser build against the stand-in backend:
+// statistics, replay rows and renaming; settings changed in place and seen again in the lesson page's dialog; the
+// privacy page; and the deletion of all data, which ends on the welcome page with nothing left behind.
+import { expect, test, type Page } from '@playwright/test';
+
+const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+const settings = {
+  languageCode: 'en',
+  englishLevel: 'Basic',
+  speed: 0.95,
+  notification: { enable: false, time: new Date(2026, 0, 1, 20, 0).getTime(), lastRequestedAt: null },
+  hideTooltip: true,
+  music: true,
+  hideAiMessage: false,
+  fastReply: true,
+};
+const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toString();
+const replay = (id: number, lessionName: string, date: string, duration: number, language = 'English') => ({
+  id,
+  messages: [
+    { role: 'AI', message: 'Hello! What would you like to order?', voiceId: 'en-US-JennyNeural' },
+    { role: 'Human', message: 'A coffee, please.', responseTime: 3000, isCorrect: true },
+  ],
+  lessionName,
+  date,
+  duration,
+  language,
+  englishTitle: lessionName,
+});
+const replays = [
+  replay(1001, 'Greeting a neighbour', hoursAgo(50), 1_500_000),
+  replay(1002, 'At the market', hoursAgo(26), 900_000, 'Korean'),
+  replay(1003, 'Ordering at a restaurant', hoursAgo(3), 1_200_000),
+];
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function storeLearner(page: Page) {
+  await page.addInitScript(
+    ({ storedProfile, storedSettings, storedReplays }) => {
+      // Only on the first load: a reload after the deletion must not bring the learner back.
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('user_profile', JSON.stringify(storedProfile));
+      window.localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
+      window.localStorage.setItem('app_settings', JSON.stringify(storedSettings));
+      window.localStorage.setItem('replays', JSON.stringify(storedReplays));
+      window.localStorage.setItem('last_conversation_language', JSON.stringify('English'));
+    },
+    { storedProfile: profile, storedSettings: settings, storedReplays: replays },
+  );
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => {
+    const text = window.localStorage.getItem(name);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+
+/** The screen on top of the stack (earlier screens stay mounted, hidden, under it). */
+const onTop = (page: Page, route: string) => page.getByTestId(`route-${route}`).last();
+
+/** The checked state of a switch as the browser draws it. */
+const isOn = (page: Page, testID: string) => page.getByTestId(testID).locator('input').isChecked();
+
+async function openTab(page: Page, tab: 'ProfilePage' | 'SettingsPage') {
+  await page.getByTestId(`tab-${tab}`).click();
+  await expect(page.getByTestId(`route-${tab}`)).toBeVisible();
+}
+
+test('the profile tab counts every replay, lists them newest first, renames the learner and opens a replay', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await storeLearner(page);
+  await page.goto('/');
+  await openTab(page, 'ProfilePage');
+
+  await expect(page.getByTestId('statistic-count')).toHaveText('3');
+  await expect(page.getByTestId('statistic-time')).toHaveText('01:00:00');
+  const rows = page.getByTestId(/^replay-row-/);
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('Ordering at a restaurant');
+  await expect(rows.nth(0)).toContainText('3 hours ago');
+  await expect(rows.nth(2)).toContainText('Greeting a neighbour');
+  await expect(rows.nth(2)).toContainText('2 days ago');
+
+  await page.getByTestId('profile-name').click();
+  await expect(page.getByText('English name', { exact: true })).toBeVisible();
+  await page.getByTestId('prompt-input').fill('  Mai Anh ');
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Mai Anh');
+  await expect.poll(async () => ((await stored(page, 'user_profile')) as { username: string }).username).toBe('Mai Anh');
+
+  await rows.nth(1).click();
+  await expect(onTop(page, 'ReplayPage')).toBeVisible();
+  await expect(page).toHaveURL(/1002/);
+  expect(errors).toEqual([]);
+});
+
+test('settings changed on the settings tab are the ones the lesson page dialog shows', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await storeLearner(page);
+  await page.goto('/');
+  await openTab(page, 'SettingsPage');
+
+  await expect(page.getByTestId('setting-learning')).toContainText('English');
+  await expect(page.getByTestId('setting-level')).toContainText('Beginner');
+  await expect(page.getByTestId('setting-notification')).toContainText('8:00 PM');
+  await expect(page.getByTestId('setting-romanization')).toHaveCount(0);
+
+  const speed = page.getByTestId('setting-speed');
+  await expect(speed.getByTestId('option-picker-label')).toHaveText('Normal');
+  await speed.getByTestId('option-picker-next').click();
+  await expect(speed.getByTestId('option-picker-label')).toHaveText('Fast');
+  await page.getByTestId('switch-music').click();
+  await page.getByTestId('switch-hide-ai-message').click();
+  expect(await isOn(page, 'switch-music')).toBe(false);
+  expect(await isOn(page, 'switch-hide-ai-message')).toBe(true);
+  await expect.poll(async () => stored(page, 'app_settings')).toMatchObject({ music: false, hideAiMessage: true });
+  await expect.poll(async () => stored(page, 'user_profile')).toMatchObject({ speed: 1.2 });
+
+  await page.getByTestId('tab-LessionListPage').click();
+  await page.getByTestId('lession-card-4').click();
+  await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
+  await page.getByTestId('lession-settings').click();
+  const dialog = page.getByTestId('settings-modal');
+  await expect(dialog).toBeVisible();
+  expect(await isOn(page, 'settings-music')).toBe(false);
+  expect(await isOn(page, 'settings-hide-ai-message')).toBe(true);
+  expect(await isOn(page, 'settings-fast-reply')).toBe(true);
+  await expect(dialog.getByTestId('option-picker-label').first()).toHaveText('Fast');
+  expect(errors).toEqual([]);
+});
+
+test('the privacy row opens the privacy page', async ({ page }) => {
+  await storeLearner(page);
+  await page.goto('/');
+  await openTab(page, 'SettingsPage');
+  await page.getByTestId('setting-privacy-policy').click();
+  await expect(onTop(page, 'PrivacyPolicyPage')).toBeVisible();
+});
+
+test('deleting all data ends on the welcome page alone, with storage, files and the reminder gone', async ({
+  page,
+  context,
+}) => {
+  const errors = collectPageErrors(page);
+  await context.grantPermissions(['notifications']);
+  // Reminders shown by the page are counted here.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    Object.defineProperty(window, 'shownReminders', { value: shown });
+    const Original = window.Notification;
+    class CountingNotification extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(title);
+      }
+    }
+    window.Notification = CountingNotification as typeof Notification;
+  });
+  await page.clock.install();
+  await storeLearner(page);
+  await page.goto('/');
+  await openTab(page, 'SettingsPage');
+
+  // A daily reminder two minutes from now, saved on the reminder page the settings row opens.
+  const inTwoMinutes = new Date(await page.evaluate(() => Date.now() + 120_000));
+  const clock = `${String(inTwoMinutes.getHours()).padStart(2, '0')}:${String(inTwoMinutes.getMinutes()).padStart(2, '0')}`;
+  await page.getByTestId('setting-notification').click();
+  await onTop(page, 'SetNotificationPage').getByTestId('reminder-time-picker').fill(clock);
+  await onTop(page, 'SetNotificationPage').getByTestId('reminder-save').click();
+  await expect(onTop(page, 'SettingsPage')).toBeVisible();
+  await expect.poll(async () => stored(page, 'app_settings')).toMatchObject({ notification: { enable: true } });
+  const shownReminders = () => page.evaluate(() => (window as unknown as { shownReminders: string[] }).shownReminders);
+  // It is scheduled: it shows when its time comes.
+  await page.clock.fastForward('03:00');
+  await expect.poll(shownReminders).toHaveLength(1);
+
+  // Files the deletion must remove: a recording and the profile photo.
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('talkwren-documents', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const entries = db.transaction('entries', 'readwrite').objectStore('entries');
+    entries.put({ kind: 'directory' }, 'idb://documents/replays');
+    entries.put({ kind: 'file', blob: new Blob(['audio']) }, 'idb://documents/replays/answer-1.webm');
+    entries.put({ kind: 'file', blob: new Blob(['jpeg']) }, 'idb://documents/profile-image.jpg');
+    await new Promise((resolve) => (entries.transaction.oncomplete = resolve));
+    db.close();
+  });
+
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toContain('All of your information related to the app will be completely deleted.');
+    void dialog.accept();
+  });
+  await page.getByTestId('setting-delete').click();
+
+  await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();
+  await expect(page.getByTestId('route-HomeTabs')).toHaveCount(0);
+  await expect.poll(async () => stored(page, 'user_profile')).toBeNull();
+  expect(await stored(page, 'replays')).toEqual([]);
+  expect(await stored(page, 'all_profiles')).toEqual([]);
+  expect(await stored(page, 'last_conversation_language')).toBeNull();
+  expect(await stored(page, 'app_settings')).toMatchObject({ music: true, hideAiMessage: false, fastReply: true });
+  expect(await stored(page, 'app_settings')).not.toHaveProperty('languageCode');
+  const documentKeys = await page.evaluate(
+    () =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const request = indexedDB.open('talkwren-documents', 1);
+        request.onsuccess = () => {
+          const keys = request.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result);
+          keys.onerror = () => reject(keys.error);
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  expect(documentKeys).toEqual([]);
+
+  // No way back into the deleted learner's home, neither in the app nor through the browser's history.
+  await expect(page.getByTestId('header-back')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();
+  await expect(page.getByTestId('route-HomeTabs')).toHaveCount(0);
+
+  // The next day's reminder time comes and goes: nothing reminds the deleted learner to practise.
+  await page.clock.fastForward('25:00:00');
+  expect(await shownReminders()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
