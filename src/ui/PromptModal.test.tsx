@@ -1,9 +1,15 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { initI18n } from '@/i18n/i18n';
 import { PromptModal } from '@/ui/PromptModal';
 
 initI18n();
+
+// React Native loads its Modal on first use, and with it the scroll view, the virtualized lists and the app
+// container: about 0.4 s warm, over 6 s while jest's transform cache is cold (a fresh clone, a parallel run).
+// Loading it with this file keeps that out of the first test's time limit.
+expect(Modal).toBeDefined();
 
 describe('PromptModal', () => {
   it('keeps Save disabled while the text is empty, then submits what was typed', async () => {
