@@ -42,6 +42,12 @@ export function wordBoundaries(text: string, rate: number, locale: string): Word
 export const speechDurationMs = (tokenCount: number, rate: number): number =>
   Math.round(Math.max(1, tokenCount) * tokenMs(rate));
 
+/** Speech rates the backend speaks at: a slower rate makes a longer file (rate 0.0001 would take gigabytes). */
+export const MIN_RATE = 0.5;
+export const MAX_RATE = 2;
+/** The longest text spoken in one file. */
+export const MAX_SPOKEN_TEXT = 2000;
+
 /** What a synthesized file is made of; the handle carries it, so no state is kept between requests. */
 export interface Utterance {
   text: string;
@@ -50,8 +56,8 @@ export interface Utterance {
 }
 
 const utteranceSchema = z.object({
-  text: z.string(),
-  rate: z.number().positive().max(10),
+  text: z.string().max(MAX_SPOKEN_TEXT),
+  rate: z.number().min(MIN_RATE).max(MAX_RATE),
   locale: z.string().min(1).max(35),
 });
 

@@ -1,5 +1,6 @@
 // Request reading, validation and reply sending shared by every route of the stand-in backend.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 import type { z } from 'zod';
 
@@ -30,6 +31,8 @@ export interface BytesReply {
   /** Whether a Range request may take a part of the bytes (audio and static files). */
   ranges?: boolean;
   headers?: Record<string, string>;
+  /** The bytes already compressed with gzip, for files served again and again. */
+  gzipped?: Buffer;
 }
 
 export type Reply = JsonReply | BytesReply;
@@ -129,16 +132,53 @@ function requestedRange(header: string | undefined, size: number): { start: numb
   return { start, end };
 }
 
+/** Text, JSON, scripts and pictures drawn as text; audio, fonts and pictures are compressed already or not worth it. */
+export const isCompressible = (contentType: string): boolean =>
+  /^(text\/|application\/(json|javascript|xml|wasm)|image\/svg\+xml)/.test(contentType);
+
+/** Below this many bytes gzip saves too little to be worth it. */
+const COMPRESS_MIN_BYTES = 1024;
+
+export const gzip = (data: Buffer): Buffer => gzipSync(data);
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  const header = req.headers['accept-encoding'];
+  if (typeof header !== 'string') return false;
+  return header.split(',').some((item) => {
+    const [coding, ...parameters] = item.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    const quality = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return quality === undefined || Number(quality.slice(2)) > 0;
+  });
+}
+
+/** The gzip form of a reply when the client takes it; whole replies only (a range is served uncompressed). */
+function compressed(req: IncomingMessage, reply: BytesReply): Buffer | undefined {
+  if (reply.status !== 200 || !isCompressible(reply.contentType) || reply.data.length < COMPRESS_MIN_BYTES) {
+    return undefined;
+  }
+  if (req.headers.range || !acceptsGzip(req)) return undefined;
+  return reply.gzipped ?? gzip(reply.data);
+}
+
 export function sendReply(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   const headOnly = req.method === 'HEAD';
   if (reply.kind === 'json') {
     const text = JSON.stringify(reply.body);
-    res.writeHead(reply.status, { 'Content-Type': JSON_TYPE, 'Content-Length': Buffer.byteLength(text) });
-    res.end(headOnly ? undefined : text);
+    sendReply(req, res, { kind: 'bytes', status: reply.status, contentType: JSON_TYPE, data: Buffer.from(text) });
     return;
   }
   const headers: Record<string, string | number> = { 'Content-Type': reply.contentType, ...reply.headers };
+  if (isCompressible(reply.contentType)) headers.Vary = 'Accept-Encoding';
+  const packed = compressed(req, reply);
+  if (packed) {
+    headers['Content-Encoding'] = 'gzip';
+    headers['Content-Length'] = packed.length;
+    res.writeHead(reply.status, headers);
+    res.end(headOnly ? undefined : packed);
+    return;
+  }
   let data = reply.data;
   let status = reply.status;
   if (reply.ranges) {

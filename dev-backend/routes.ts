@@ -4,6 +4,9 @@ import type { IncomingMessage } from 'node:http';
 import { z } from 'zod';
 
 import {
+  MAX_RATE,
+  MAX_SPOKEN_TEXT,
+  MIN_RATE,
   MUSIC_TRACKS,
   decodeHandle,
   encodeHandle,
@@ -35,7 +38,8 @@ export interface Route {
 
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 25 * 1024 * 1024;
-const MAX_SPOKEN_TEXT = 2000;
+/** A handle is base64 of the utterance as JSON, where one character takes at most six bytes. */
+const MAX_HANDLE = Math.ceil(((MAX_SPOKEN_TEXT * 6 + 200) * 4) / 3);
 
 async function jsonBody<S extends z.ZodType>(context: RouteContext, schema: S): Promise<z.output<S>> {
   return validate(schema, parseJsonText(await readBody(context.req, JSON_LIMIT)), 'body');
@@ -53,7 +57,7 @@ const rateSchema = z
   .string()
   .regex(/^\d+(\.\d+)?$/, 'must be a decimal number such as 0.95')
   .transform(Number)
-  .pipe(z.number().positive('must be above 0').max(4, 'must be at most 4'));
+  .pipe(z.number().min(MIN_RATE, `must be at least ${MIN_RATE}`).max(MAX_RATE, `must be at most ${MAX_RATE}`));
 
 const spokenQuery = {
   languageCode: nonEmpty.max(35, 'must be a locale such as en-US'),
@@ -203,7 +207,7 @@ export const API_ROUTES: Record<string, Route> = {
   '/file': {
     method: 'GET',
     handle(context) {
-      const { name } = query(context, z.object({ name: nonEmpty }));
+      const { name } = query(context, z.object({ name: nonEmpty.max(MAX_HANDLE, 'is too long for a handle') }));
       const utterance = decodeHandle(name);
       if (!utterance) throw new HttpError(400, 'Invalid query. name: not a handle given by /audio-info');
       return bytes(speechWav(utterance), 'audio/wav', true);

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { wavDurationMs, type WordBoundary } from './audio';
 import type { CatalogueRecord } from './fixtures/catalogue';
@@ -40,6 +41,8 @@ function fetch(url: string, init: { method?: string; headers?: Record<string, st
 
 let server: RunningServer;
 let webDir: string;
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
 
 beforeAll(async () => {
   const root = mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
@@ -47,8 +50,16 @@ beforeAll(async () => {
   mkdirSync(webDir);
   writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(webDir, 'player.wasm'), Buffer.from([0, 97, 115, 109]));
-  // A file beside the web folder that must stay out of reach.
+  mkdirSync(path.join(webDir, '_expo'));
+  writeFileSync(path.join(webDir, '_expo', `index-${HASH}.js`), BUNDLE);
+  writeFileSync(path.join(webDir, `font.${HASH}.ttf`), Buffer.alloc(4096, 7));
+  // A file beside the web folder that must stay out of reach, also through links inside the folder.
   writeFileSync(path.join(root, 'secret.txt'), 'TOP-SECRET-CONTENT');
+  mkdirSync(path.join(root, 'private'));
+  writeFileSync(path.join(root, 'private', 'secret.txt'), 'TOP-SECRET-CONTENT');
+  symlinkSync(path.join(root, 'secret.txt'), path.join(webDir, 'secret.txt'));
+  symlinkSync(path.join(root, 'private'), path.join(webDir, 'private'));
+  symlinkSync(path.join(webDir, 'player.wasm'), path.join(webDir, 'linked.wasm'));
   server = await startServer({ port: 0, staticDir: webDir });
 });
 
@@ -254,6 +265,28 @@ describe('speech and words', () => {
     expect((await get('/file', { name: 'not-a-handle' })).status).toBe(400);
   });
 
+  const spoken = { languageCode: 'en-US', voiceId: 'v', rate: '1', text: 'Hi' };
+  // A handle names the utterance; one written by hand must keep to the same limits.
+  const handle = (utterance: object) => Buffer.from(JSON.stringify(utterance)).toString('base64url');
+
+  it.each([
+    ['/audio.mp3', { ...spoken, rate: '0.0001' }, 'rate:'],
+    ['/audio.mp3', { ...spoken, rate: '2.5' }, 'rate:'],
+    ['/audio-info', { ...spoken, rate: '0.49' }, 'rate:'],
+    ['/audio.mp3', { ...spoken, text: 'a'.repeat(2001) }, 'text:'],
+    ['/file', { name: handle({ text: 'Hi', rate: 0.0001, locale: 'en-US' }) }, 'name:'],
+    ['/file', { name: handle({ text: 'a'.repeat(2001), rate: 1, locale: 'en-US' }) }, 'name:'],
+    ['/file', { name: 'A'.repeat(20_000) }, 'name:'],
+  ])('GET %s with %j is refused', async (endpoint, query, member) => {
+    const reply = await get(endpoint, query);
+    expect(reply.status).toBe(400);
+    expect(reply.json().error).toContain(member);
+  });
+
+  it.each(['0.5', '2'])('speaks at rate %s', async (rate) => {
+    expect((await get('/audio.mp3', { ...spoken, rate })).status).toBe(200);
+  });
+
   it('leaves out word timings when asked', async () => {
     const reply = await get('/audio-info', { languageCode: 'en-US', voiceId: 'v', rate: '1', text: 'Hi', noWordBoundary: '1' });
     expect(Object.keys(reply.json())).toEqual(['name']);
@@ -276,9 +309,103 @@ describe('web build files', () => {
     ['/..%2fsecret.txt', 403],
     ['/%2e%2e%2fsecret.txt', 403],
     ['/..%5c..%2fsecret.txt', 404],
+    ['/secret.txt', 404],
+    ['/private/secret.txt', 404],
   ])('refuses %s', async (file, status) => {
     const reply = await fetch(`${server.url}${file}`);
     expect(reply.status).toBe(status);
     expect(reply.text()).not.toContain('TOP-SECRET-CONTENT');
+  });
+});
+
+describe('web build caching and compression', () => {
+  const bundle = `/_expo/index-${HASH}.js`;
+
+  it.each([
+    [bundle, 'public, max-age=31536000, immutable'],
+    [`/font.${HASH}.ttf`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/home/settings', 'no-cache'],
+    ['/player.wasm', 'no-cache'],
+  ])('GET %s is cached with %s', async (file, cache) => {
+    expect((await fetch(`${server.url}${file}`)).headers['cache-control']).toBe(cache);
+  });
+
+  it('follows a link that stays inside the folder', async () => {
+    expect((await fetch(`${server.url}/linked.wasm`)).body).toEqual(Buffer.from([0, 97, 115, 109]));
+  });
+
+  it('compresses text for a client that takes gzip, and only then', async () => {
+    const packed = await fetch(`${server.url}${bundle}`, { headers: { 'Accept-Encoding': 'gzip, deflate' } });
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toContain('Accept-Encoding');
+    expect(packed.body.length).toBeLessThan(BUNDLE.length / 10);
+    expect(gunzipSync(packed.body).toString('utf8')).toBe(BUNDLE);
+
+    const plain = await fetch(`${server.url}${bundle}`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.text()).toBe(BUNDLE);
+    const refused = await fetch(`${server.url}${bundle}`, { headers: { 'Accept-Encoding': 'gzip;q=0' } });
+    expect(refused.headers['content-encoding']).toBeUndefined();
+    // Fonts are left as they are; a range is served from the plain bytes.
+    const font = await fetch(`${server.url}/font.${HASH}.ttf`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(font.headers['content-encoding']).toBeUndefined();
+    const part = await fetch(`${server.url}${bundle}`, { headers: { 'Accept-Encoding': 'gzip', Range: 'bytes=0-10' } });
+    expect([part.status, part.text()]).toEqual([206, BUNDLE.slice(0, 11)]);
+  });
+
+  it('compresses a large JSON answer', async () => {
+    const reply = await fetch(api(`/airtable?base=appTalkwrenDev0001&table=tblLessons0000001`), {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(reply.body).toString('utf8')).records.length).toBeGreaterThan(0);
+  });
+});
+
+describe('who may ask', () => {
+  const ownOrigin = () => server.url;
+
+  it.each(['127.0.0.1', 'localhost:3000', 'LOCALHOST'])('answers the Host %s', async (host) => {
+    expect((await fetch(api('/health'), { headers: { Host: host } })).status).toBe(200);
+  });
+
+  it.each(['rebound.example.com:8787', '127.0.0.1.example.com', '0.0.0.0', '[::1]:8787'])(
+    'refuses the Host %j, and no fault is set through it',
+    async (host) => {
+      const reply = await fetch(`${server.url}/__control/faults`, {
+        method: 'POST',
+        headers: { Host: host },
+        body: JSON.stringify({ endpoint: '/chat', status: 500 }),
+      });
+      expect(reply.status).toBe(421);
+      expect((await fetch(`${server.url}/__control/faults`)).json().faults).toEqual([]);
+    },
+  );
+
+  it('answers cross-origin reads only for its own origin', async () => {
+    const own = await fetch(api('/health'), { headers: { Origin: ownOrigin() } });
+    expect(own.headers['access-control-allow-origin']).toBe(ownOrigin());
+    const other = await fetch(api('/health'), { headers: { Origin: 'http://rebound.example.com' } });
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await fetch(api('/chat'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://rebound.example.com', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('takes faults from its own pages and from tools, never from another site', async () => {
+    const fault = JSON.stringify({ endpoint: '/chat', status: 500 });
+    const foreign = await fetch(`${server.url}/__control/faults`, {
+      method: 'POST',
+      headers: { Origin: 'http://rebound.example.com', 'Content-Type': 'text/plain' },
+      body: fault,
+    });
+    expect(foreign.status).toBe(403);
+    expect((await fetch(`${server.url}/__control/faults`)).json().faults).toEqual([]);
+    const own = await fetch(`${server.url}/__control/faults`, { method: 'POST', headers: { Origin: ownOrigin() }, body: fault });
+    expect(own.status).toBe(200);
   });
 });

@@ -49,11 +49,23 @@ function matchRoute(pathname: string): Matched | undefined {
   return undefined;
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/** Names under which the server is reached on this machine; any other Host (DNS rebinding) is refused. */
+const LOCAL_HOST_NAMES = new Set(['127.0.0.1', 'localhost']);
+
+export function isLocalHost(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  const match = /^([^:]+)(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase());
+  return match !== null && LOCAL_HOST_NAMES.has(match[1]);
+}
+
+/** The server's own origins: the web build it serves is the only page that may read its answers. */
+const ownOrigins = (port: number): Set<string> => new Set([...LOCAL_HOST_NAMES].map((name) => `http://${name}:${port}`));
+
+function setCors(res: ServerResponse, origin: string): void {
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
-  const asked = req.headers['access-control-request-headers'];
-  res.setHeader('Access-Control-Allow-Headers', typeof asked === 'string' && asked !== '' ? asked : 'Content-Type, x-fault');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Range, x-fault');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -64,6 +76,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   // Fires when the server closes, so delayed replies stop waiting.
   const closing = new AbortController();
   let origin = '';
+  let port = 0;
 
   async function control(req: IncomingMessage, pathname: string): Promise<Reply> {
     if (pathname === '/__control/faults' && req.method === 'GET') return json({ faults: faults.list() });
@@ -108,7 +121,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
-      setCors(req, res);
+      if (!isLocalHost(req.headers.host)) throw new HttpError(421, 'Host must be 127.0.0.1 or localhost');
+      const from = req.headers.origin;
+      const ownOrigin = from !== undefined && ownOrigins(port).has(from);
+      if (ownOrigin) setCors(res, from);
+      // A page of another site may not change the faults (a form post needs no permission ahead).
+      if (from !== undefined && !ownOrigin && (req.method === 'OPTIONS' || req.url?.startsWith('/__control/'))) {
+        throw new HttpError(403, 'Requests from other sites are not answered');
+      }
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
@@ -153,7 +173,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   const address: AddressInfo | string | null = server.address();
   if (address === null || typeof address === 'string') throw new Error('The server has no port');
-  const port = address.port;
+  port = address.port;
   origin = `http://${HOST}:${port}`;
 
   return {
