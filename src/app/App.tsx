@@ -2,7 +2,6 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,14 +16,15 @@ import { RootView } from '@/app/RootView';
 import { useProfileSync } from '@/app/useProfileSync';
 import { useUiLanguage } from '@/i18n/useUiLanguage';
 import { crashReports } from '@/platform/crashReports';
+import { splash } from '@/platform/splash';
 import { useCatalogueRefresh } from '@/services/catalogue';
 import { appRecord } from '@/services/config';
 import { useReminderTap } from '@/services/reminder';
 import { userProfileLoadableAtom } from '@/state/atoms';
 import { TOP_VIEW_HOST } from '@/ui/topView';
 
-// The splash stays up until the root view has been laid out; it may already be gone when the code reloads.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The splash (on the phone and in the browser's page) stays up until the root view has been laid out.
+splash.keep();
 
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 const documentTitle = { formatter: () => appRecord.displayName };
@@ -54,7 +54,7 @@ export function App() {
   const hideSplash = () => {
     if (splashHidden.current) return;
     splashHidden.current = true;
-    SplashScreen.hideAsync().catch(() => undefined);
+    splash.hide();
   };
 
   if (!fontsLoaded && !fontError) return null;
