@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { Stack } from '@/app/navigators';
 import { initI18n } from '@/i18n/i18n';
+import { splash } from '@/platform/splash';
 import { LessionIntroduction } from '@/practice/LessionIntroduction';
 import { LessionDetailPage } from '@/practice/LessionDetailPage';
 import { fetchConversations } from '@/services/catalogue';
@@ -164,7 +165,8 @@ export function RootComponent() {
   return (
     <Provider store={store}>
       <PortalProvider>
-        <View style={[styles.root, view() === 'lesson' && styles.fullPage]}>
+        {/* As in the app, the page's splash leaves at the first layout. */}
+        <View style={[styles.root, view() === 'lesson' && styles.fullPage]} onLayout={splash.hide}>
           <Suspense fallback={null}>
             <Content />
           </Suspense>

@@ -45,7 +45,20 @@ describe('reading a path back', () => {
   });
 
   // Undefined: the navigator opens its first screen.
-  it.each(['/lesson', '/test/result', '/replay/abc', '/replay/-1', '/no/such/page', '/home/nowhere'])(
+  it.each([
+    '/lesson',
+    '/test/result',
+    '/replay/abc',
+    '/replay/-1',
+    '/no/such/page',
+    '/home/nowhere',
+    // The profile being made lives in memory only: its road starts again.
+    '/language',
+    '/learning-language',
+    '/new-profile',
+    '/romanization',
+    '/level',
+  ])(
     '%s opens the first screen',
     (path) => {
       expect(getStateFromPath(path, options)).toBeUndefined();

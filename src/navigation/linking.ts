@@ -2,7 +2,9 @@
 // forward then move through the app's own history, and a reload opens the screen of the address again when its
 // parameters can be read back from it (ids, numbers, texts). Screens whose parameters are lesson objects keep them
 // out of the address: reloading such a screen opens the first screen (the home tabs for a learner with a profile),
-// and so does an address the app does not know.
+// and so does an address the app does not know. So do the steps of making a profile, which keep the profile being
+// made in memory only: a reload starts that road again (the own language and level pages opened from the
+// settings to edit are restored).
 import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
@@ -31,12 +33,14 @@ interface UrlParams {
 }
 
 const noParams: UrlParams = { read: () => undefined, write: () => ({}) };
-// Lesson objects and chat lines do not fit in an address: such a screen is never restored from one.
+// Lesson objects and chat lines do not fit in an address, nor does the profile being made: such a screen is never
+// restored from one.
 const notInUrl: UrlParams = { read: () => null, write: () => ({}) };
 
-function flag(name: string): UrlParams {
+/** A page of the profile road that is restored only when the flag says it was opened to edit. */
+function editFlag(name: string): UrlParams {
   return {
-    read: (texts) => (texts[name] === 'true' ? { [name]: true } : undefined),
+    read: (texts) => (texts[name] === 'true' ? { [name]: true } : null),
     write: (params) => (params[name] === true ? { [name]: 'true' } : {}),
   };
 }
@@ -77,21 +81,21 @@ const isNextPage = (value: unknown): value is RootRouteName | 'goBack' =>
 
 const URL_PARAMS: Record<Exclude<RootRouteName, 'HomeTabs'>, UrlParams> = {
   GetStartedPage: noParams,
-  SelectLearningLanguagePage: noParams,
+  SelectLearningLanguagePage: notInUrl,
   SetNotificationPage: {
     read: (texts) => (isNextPage(texts.nextPage) ? { nextPage: texts.nextPage } : undefined),
     write: (params): Record<string, string> => (isNextPage(params.nextPage) ? { nextPage: params.nextPage } : {}),
   },
   LessionCompletedPage: noParams,
   LoginPage: noParams,
-  SelectLanguagePage: flag('goBackOnContinue'),
-  TranscribePage: noParams,
-  SelectLevelPage: flag('goBack'),
+  SelectLanguagePage: editFlag('goBackOnContinue'),
+  TranscribePage: notInUrl,
+  SelectLevelPage: editFlag('goBack'),
   LessionRecallPage: noParams,
   TestPage: noParams,
   TestResultPage: notInUrl,
   TestReadyPage: noParams,
-  CreateProfilePage: noParams,
+  CreateProfilePage: notInUrl,
   LessionFeedbackPage: noParams,
   PrivacyPolicyPage: noParams,
   LessionDetailPage: notInUrl,
