@@ -1,6 +1,6 @@
-// After a conversation, in the browser build: the recall drill of a Vietnamese-speaking learner on an English
-// conversation, the completion page with its three assessment tiles, and the replay of the conversation with the
-// learner's own recording from the documents folder (IndexedDB).
+// After a conversation, in the browser build: a Vietnamese-speaking learner finishes an English lesson on the
+// lesson page, drills recall, sees the assessment and replays the conversation; then the drill, the completion
+// tiles and the replay (with the learner's own recording from the documents folder, IndexedDB) from stored replays.
 import { expect, test, type Page } from '@playwright/test';
 
 const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
@@ -87,6 +87,95 @@ function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
+async function storeLearnerOnly(page: Page) {
+  await page.addInitScript(
+    (stored) => {
+      window.localStorage.setItem('user_profile', JSON.stringify(stored.profile));
+      window.localStorage.setItem('all_profiles', JSON.stringify([stored.profile]));
+      window.localStorage.setItem('app_settings', JSON.stringify(stored.settings));
+    },
+    { profile, settings },
+  );
+}
+
+// Spoken lines are drawn word by word: compare their texts without blanks.
+const squeezed = (text: string) => text.replace(/\s+/g, '');
+
+async function typeLine(page: Page, text: string) {
+  await page.getByTestId('practice-keyboard').click();
+  const field = page.getByTestId('smart-text-input-field');
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await field.press('Enter');
+  await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
+}
+
+test('a Vietnamese-speaking learner finishes an English lesson, drills, is assessed and replays it', async ({
+  page,
+  context,
+}) => {
+  const errors = collectPageErrors(page);
+  await context.grantPermissions(['microphone']);
+  await storeLearnerOnly(page);
+  await page.goto('/');
+  await page.getByTestId('lession-card-1').click();
+  const lesson = page.getByTestId('route-LessionDetailPage');
+  const tutor = lesson.getByTestId('chat-bubble-tutor');
+  await expect(tutor).toHaveCount(1);
+
+  // One spoken answer (fast reply sends it at once) and two typed ones reach the scripted end.
+  const record = lesson.getByTestId('record-button');
+  await record.click();
+  await expect(record).toHaveCSS('background-color', 'rgb(255, 65, 0)');
+  await page.waitForTimeout(600); // let the fake microphone produce some audio
+  await record.click();
+  await expect(lesson.getByTestId('chat-bubble-learner')).toHaveCount(1);
+  await expect(tutor).toHaveCount(2);
+  await typeLine(page, 'I like reading books');
+  await expect(tutor).toHaveCount(3);
+  await typeLine(page, 'Maybe to Japan');
+  await expect(tutor).toHaveCount(4);
+  const finish = lesson.getByTestId('practice-finish');
+  await expect(finish).toBeVisible();
+  await finish.click();
+
+  // The drill: the lines of the conversation, translated into Vietnamese.
+  const drill = page.getByTestId('route-LessionRecallPage');
+  const counter = drill.getByTestId('recall-counter');
+  await expect(counter).toHaveText(/^1 \/ [1-6]$/);
+  const count = Number((await counter.textContent())?.split(' / ')[1]);
+  await expect(drill.getByText(/^\[vi\] /)).toBeVisible();
+  const drillRecord = drill.getByTestId('record-button');
+  await drillRecord.click();
+  await expect(drillRecord).toHaveCSS('background-color', 'rgb(255, 65, 0)');
+  await page.waitForTimeout(600); // let the fake microphone produce some audio
+  await drillRecord.click();
+  await expect(drill.getByTestId('recall-score')).toHaveText(/^\d{1,3}%$/);
+  await expect(drill.getByTestId('recall-answer')).toHaveText('I am fine, thank you.');
+  for (let item = 1; item < count; item += 1) {
+    await drill.getByTestId('recall-next').click();
+    await expect(counter).toHaveText(`${item + 1} / ${count}`);
+  }
+  await drill.getByTestId('recall-next').click();
+
+  // The completion page rates the conversation (the stand-in scores 7, 6 and 8).
+  const completion = page.getByTestId('route-LessionCompletedPage');
+  await expect(completion.getByTestId('statistic-proficient')).toContainText('7');
+  await expect(completion.getByTestId('statistic-vocabulary')).toContainText('6');
+  await expect(completion.getByTestId('statistic-grammar')).toContainText('8');
+
+  // The replay plays the whole conversation, the learner's recording included, to its end row.
+  await completion.getByTestId('replay-row').click();
+  const replayPage = page.getByTestId('route-ReplayPage');
+  await expect(replayPage.getByTestId('replay-end')).toBeVisible({ timeout: 45_000 });
+  await expect(replayPage.getByTestId('chat-bubble-tutor')).toHaveCount(4);
+  await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(3);
+  await expect
+    .poll(async () => squeezed((await replayPage.getByTestId('chat-bubble-learner').first().textContent()) ?? ''))
+    .toBe(squeezed('I am fine, thank you.'));
+  expect(errors).toEqual([]);
+});
+
 test('the drill scores an answer from the microphone, and Finish opens the completion page with three tiles', async ({
   page,
   context,
@@ -137,10 +226,10 @@ test('the replay plays every line to its end row, the learner recording included
 
   const replayPage = page.getByTestId('route-ReplayPage');
   await expect(replayPage.getByText('Nghe lại')).toBeVisible();
-  await expect(replayPage.getByText('Hi there! How are you today?')).toBeVisible();
-  await expect(replayPage.getByText('I am fine, thank you.')).toBeVisible();
-  await expect(replayPage.getByText('I like tea.')).toBeVisible({ timeout: 30_000 });
   await expect(replayPage.getByTestId('replay-end')).toBeVisible({ timeout: 30_000 });
+  const bubbleTexts = async () =>
+    (await replayPage.getByTestId(/^chat-bubble-(tutor|learner)$/).allTextContents()).map(squeezed);
+  expect(await bubbleTexts()).toEqual(replay.messages.map((line) => squeezed(line.message)));
 
   const played = await page.evaluate(() => (window as unknown as { __played: string[] }).__played);
   const spoken = played.filter((source) => source.includes('/audio.mp3'));
@@ -154,6 +243,7 @@ test('the replay plays every line to its end row, the learner recording included
 
   await replayPage.getByTestId('replay-again').click();
   await expect(replayPage.getByTestId('replay-end')).toHaveCount(0);
-  await expect(replayPage.getByText('I am fine, thank you.')).toHaveCount(0);
+  await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(0);
+  await expect(replayPage.getByTestId('chat-bubble-tutor')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
