@@ -31,36 +31,29 @@ function StatisticTile({ icon, label, value, testID }: { icon: ReactNode; label:
   );
 }
 
+// Left to right; the first tile also fades in.
+const TILES = [
+  { aspect: 'proficient', label: 'conversation_result.proficient', Icon: ProficiencyIcon },
+  { aspect: 'vocabulary', label: 'conversation_result.vocabulary', Icon: VocabularyIcon },
+  { aspect: 'grammar', label: 'conversation_result.grammar', Icon: GrammarIcon },
+] as const;
+
 export function ConversationStatistic({ englishResult }: { englishResult: EnglishResult }) {
   const { t } = useTranslation();
   const entrance = useEntrance();
   const scale = entrance.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   return (
     <Animated.View style={[styles.row, { transform: [{ scale }] }]} testID="conversation-statistic">
-      <Animated.View style={[styles.third, { opacity: entrance }]}>
-        <StatisticTile
-          testID="statistic-proficient"
-          icon={<ProficiencyIcon />}
-          label={t('conversation_result.proficient')}
-          value={englishResult.proficient ?? 0}
-        />
-      </Animated.View>
-      <View style={styles.third}>
-        <StatisticTile
-          testID="statistic-vocabulary"
-          icon={<VocabularyIcon />}
-          label={t('conversation_result.vocabulary')}
-          value={englishResult.vocabulary ?? 0}
-        />
-      </View>
-      <View style={styles.third}>
-        <StatisticTile
-          testID="statistic-grammar"
-          icon={<GrammarIcon />}
-          label={t('conversation_result.grammar')}
-          value={englishResult.grammar ?? 0}
-        />
-      </View>
+      {TILES.map(({ aspect, label, Icon }, position) => (
+        <Animated.View key={aspect} style={[styles.third, position === 0 && { opacity: entrance }]}>
+          <StatisticTile
+            testID={`statistic-${aspect}`}
+            icon={<Icon />}
+            label={t(label)}
+            value={englishResult[aspect] ?? 0}
+          />
+        </Animated.View>
+      ))}
     </Animated.View>
   );
 }
