@@ -14,7 +14,7 @@ const settings = {
   fastReply: true,
 };
 
-async function openTestStart(page: Page) {
+async function openTestStart(page: Page, learner: typeof profile = profile) {
   await page.addInitScript(
     ([storedProfile, storedSettings]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -23,11 +23,11 @@ async function openTestStart(page: Page) {
       localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
       localStorage.setItem('app_settings', JSON.stringify(storedSettings));
     },
-    [profile, settings] as const,
+    [learner, settings] as const,
   );
   await page.goto('/test/ready');
   await expect(page.getByRole('heading', { name: 'Proficiency test' })).toBeVisible();
-  await expect(page.getByText('Next, you will take a English proficiency test', { exact: false })).toBeVisible();
+  await expect(page.getByText(`Next, you will take a ${learner.learning_language} proficiency test`)).toBeVisible();
 }
 
 async function typeLine(page: Page, text: string) {
@@ -102,4 +102,14 @@ test('a failed estimate shows the error, no level, keeps the stored level and of
   await expect(page.getByText('Continue', { exact: true })).toBeVisible();
   await expect(page.getByTestId('test-result-level')).toHaveCount(0);
   expect(await storedLevel(page)).toBe('Basic');
+});
+
+test('the examiner of a French learner speaks French with a French voice', async ({ page }) => {
+  await openTestStart(page, { ...profile, learning_language: 'French' });
+  const speech = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/audio-info');
+  const opening = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/chat');
+  await page.getByText('Start', { exact: true }).click();
+  const context = String(((await opening).postDataJSON() as { context: string }).context);
+  expect(context).toContain('Act as Aria, an French teacher');
+  expect(new URL((await speech).url()).searchParams.get('voiceId')).toBe('fr-FR-DeniseNeural');
 });
