@@ -138,7 +138,7 @@ export function ChatBubble(props: ChatBubbleProps) {
 
   const tapToReveal = isTutor && settings.hideAiMessage && !revealed;
   const content = isTutor ? (
-    <Animated.View style={contentStyle} pointerEvents={revealed ? 'auto' : 'none'}>
+    <Animated.View style={contentStyle} pointerEvents={revealed ? 'auto' : 'none'} testID="chat-bubble-content">
       <AudioText
         text={text}
         voiceId={voiceId}
@@ -166,7 +166,7 @@ export function ChatBubble(props: ChatBubbleProps) {
       testID={isTutor ? 'chat-bubble-tutor' : 'chat-bubble-learner'}
     >
       {name ? <TextElem style={[styles.caption, !isTutor && styles.captionRight]}>{name}</TextElem> : null}
-      <Animated.View style={[styles.bubble, bubbleStyle]}>
+      <Animated.View style={[styles.bubble, bubbleStyle]} testID="chat-bubble-box">
         {tapToReveal ? (
           <Pressable onPress={revealText} testID="chat-bubble-reveal">
             {content}

@@ -3,7 +3,7 @@
 import { useAtom } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type PanResponderCallbacks } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { CameraPreview, useCameraPermission } from '@/platform/camera';
@@ -19,18 +19,23 @@ const BOX_HEIGHT = 160;
 // The browser's pressable waits before a press-in and drops it for a quick click.
 const PRESS_IN_AT_ONCE = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
-/** A drag offset that keeps its value between drags: each drag starts from where the last one ended. */
+/**
+ * A drag that moves `offset` with the finger and keeps the reached offset as the base of the next drag, so the
+ * box stays where it was dropped.
+ */
+export function dragConfig(offset: Animated.ValueXY): PanResponderCallbacks {
+  return {
+    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 2 || Math.abs(gesture.dy) > 2,
+    onPanResponderGrant: () => offset.extractOffset(),
+    onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], { useNativeDriver: false }),
+    onPanResponderRelease: () => offset.extractOffset(),
+    onPanResponderTerminate: () => offset.extractOffset(),
+  };
+}
+
 function useDragOffset() {
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 2 || Math.abs(gesture.dy) > 2,
-      onPanResponderGrant: () => offset.extractOffset(),
-      onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], { useNativeDriver: false }),
-      onPanResponderRelease: () => offset.extractOffset(),
-      onPanResponderTerminate: () => offset.extractOffset(),
-    }),
-  );
+  const [responder] = useState(() => PanResponder.create(dragConfig(offset)));
   return { offset, handlers: responder.panHandlers };
 }
 
