@@ -55,14 +55,14 @@ beforeEach(() => {
 describe('hidden tutor text', () => {
   it('starts hidden while the setting is on; a tap shows it', async () => {
     await show({}, { hideAiMessage: true });
-    expect(screen.getByTestId('chat-bubble-content')).toHaveStyle({ opacity: 0 });
-    expect(screen.getByTestId('chat-bubble-listen')).toBeOnTheScreen();
+    expect(screen.getByTestId('bubble-content')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('bubble-listen')).toBeOnTheScreen();
     jest.useFakeTimers();
-    await act(async () => fireEvent.press(screen.getByTestId('chat-bubble-reveal')));
+    await act(async () => fireEvent.press(screen.getByTestId('bubble-reveal')));
     await act(async () => jest.advanceTimersByTime(600));
     jest.useRealTimers();
-    expect(screen.queryByTestId('chat-bubble-reveal')).toBeNull();
-    expect(screen.getByTestId('chat-bubble-content')).toHaveAnimatedStyle({ opacity: 1 });
+    expect(screen.queryByTestId('bubble-reveal')).toBeNull();
+    expect(screen.getByTestId('bubble-content')).toHaveAnimatedStyle({ opacity: 1 });
   });
 
   it('shows every hidden line once the setting goes off, and stays shown when it comes back', async () => {
@@ -73,12 +73,12 @@ describe('hidden tutor text', () => {
     });
     await act(async () => jest.advanceTimersByTime(600));
     jest.useRealTimers();
-    expect(screen.queryByTestId('chat-bubble-reveal')).toBeNull();
-    expect(screen.getByTestId('chat-bubble-content')).toHaveAnimatedStyle({ opacity: 1 });
+    expect(screen.queryByTestId('bubble-reveal')).toBeNull();
+    expect(screen.getByTestId('bubble-content')).toHaveAnimatedStyle({ opacity: 1 });
     await act(async () => {
       await store.set(appSettingsAtom, (current) => ({ ...current, hideAiMessage: true }));
     });
-    expect(screen.queryByTestId('chat-bubble-reveal')).toBeNull();
+    expect(screen.queryByTestId('bubble-reveal')).toBeNull();
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('hidden tutor text', () => {
     await act(async () => {
       await store.set(appSettingsAtom, (current) => ({ ...current, hideAiMessage: true }));
     });
-    expect(screen.queryByTestId('chat-bubble-reveal')).toBeNull();
+    expect(screen.queryByTestId('bubble-reveal')).toBeNull();
   });
 });
 
@@ -108,13 +108,13 @@ it('turns a learner line green with the celebration once it is marked correct', 
   await renderWithProviders(<MarkedLater />);
   await settle();
   expect(screen.queryByTestId('celebration')).toBeNull();
-  expect(screen.getByTestId('chat-bubble-box')).toHaveStyle({ backgroundColor: hexToRgb(LEARNER_BUBBLE_COLOR) });
+  expect(screen.getByTestId('bubble-box')).toHaveStyle({ backgroundColor: hexToRgb(LEARNER_BUBBLE_COLOR) });
   jest.useFakeTimers();
   await act(async () => fireEvent.press(screen.getByTestId('mark')));
   await act(async () => jest.advanceTimersByTime(600));
   jest.useRealTimers();
   expect(screen.getByTestId('celebration')).toBeOnTheScreen();
-  expect(screen.getByTestId('chat-bubble-box')).toHaveAnimatedStyle({ backgroundColor: hexToRgb(CORRECT_BUBBLE_COLOR) });
+  expect(screen.getByTestId('bubble-box')).toHaveAnimatedStyle({ backgroundColor: hexToRgb(CORRECT_BUBBLE_COLOR) });
 });
 
 function hexToRgb(hex: string): string {
@@ -126,11 +126,11 @@ describe('translation', () => {
   it('asks once, into the learner own language, and keeps the panel', async () => {
     translate.mockResolvedValue('Bạn sống ở đâu?');
     await show();
-    await act(async () => fireEvent.press(screen.getByTestId('chat-bubble-translate')));
+    await act(async () => fireEvent.press(screen.getByTestId('bubble-translate')));
     await settle();
-    expect(screen.getByTestId('chat-bubble-translation')).toHaveTextContent('Bạn sống ở đâu?');
+    expect(screen.getByTestId('bubble-translation')).toHaveTextContent('Bạn sống ở đâu?');
     expect(translate).toHaveBeenCalledWith({ text: TEXT, from: 'en', to: 'vi' });
-    await act(async () => fireEvent.press(screen.getByTestId('chat-bubble-translate')));
+    await act(async () => fireEvent.press(screen.getByTestId('bubble-translate')));
     await settle();
     expect(translate).toHaveBeenCalledTimes(1);
   });
@@ -139,15 +139,15 @@ describe('translation', () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     translate.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('Bạn sống ở đâu?');
     await show();
-    await act(async () => fireEvent.press(screen.getByTestId('chat-bubble-translate')));
+    await act(async () => fireEvent.press(screen.getByTestId('bubble-translate')));
     await settle();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Unable to translate' }));
     expect(sentReports).toHaveLength(1);
-    expect(screen.queryByTestId('chat-bubble-translation')).toBeNull();
+    expect(screen.queryByTestId('bubble-translation')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('chat-bubble-translate')));
+    await act(async () => fireEvent.press(screen.getByTestId('bubble-translate')));
     await settle();
-    expect(screen.getByTestId('chat-bubble-translation')).toHaveTextContent('Bạn sống ở đâu?');
+    expect(screen.getByTestId('bubble-translation')).toHaveTextContent('Bạn sống ở đâu?');
   });
 });
 
@@ -155,6 +155,6 @@ it('has no actions on the replay page (text and role only)', async () => {
   await seedStorage({ [STORAGE_KEYS.userProfile]: makeProfile() });
   await renderWithProviders(<ChatBubble text={TEXT} chatRole={ChatRole.AI} displayActiveText />);
   await settle();
-  expect(screen.queryByTestId('chat-bubble-listen')).toBeNull();
-  expect(screen.queryByTestId('chat-bubble-translate')).toBeNull();
+  expect(screen.queryByTestId('bubble-listen')).toBeNull();
+  expect(screen.queryByTestId('bubble-translate')).toBeNull();
 });

@@ -61,7 +61,7 @@ function ListenAction({ status, onPress }: { status: AudioTextStatus; onPress: (
   if (status === 'loading') return <SmallLoader />;
   const playing = status === 'playing';
   return (
-    <Pressable accessibilityRole="button" hitSlop={ACTION_SLOP} onPress={onPress} testID="chat-bubble-listen">
+    <Pressable accessibilityRole="button" hitSlop={ACTION_SLOP} onPress={onPress} testID="bubble-listen">
       <ButtonText
         icon={playing ? <PauseIcon color={ACTION_GREY} /> : <ListenIcon color={ACTION_GREY} />}
         text={t(playing ? 'conversation.pause' : 'conversation.listen')}
@@ -138,7 +138,7 @@ export function ChatBubble(props: ChatBubbleProps) {
 
   const tapToReveal = isTutor && settings.hideAiMessage && !revealed;
   const content = isTutor ? (
-    <Animated.View style={contentStyle} pointerEvents={revealed ? 'auto' : 'none'} testID="chat-bubble-content">
+    <Animated.View style={contentStyle} pointerEvents={revealed ? 'auto' : 'none'} testID="bubble-content">
       <AudioText
         text={text}
         voiceId={voiceId}
@@ -166,9 +166,9 @@ export function ChatBubble(props: ChatBubbleProps) {
       testID={isTutor ? 'chat-bubble-tutor' : 'chat-bubble-learner'}
     >
       {name ? <TextElem style={[styles.caption, !isTutor && styles.captionRight]}>{name}</TextElem> : null}
-      <Animated.View style={[styles.bubble, bubbleStyle]} testID="chat-bubble-box">
+      <Animated.View style={[styles.bubble, bubbleStyle]} testID="bubble-box">
         {tapToReveal ? (
-          <Pressable onPress={revealText} testID="chat-bubble-reveal">
+          <Pressable onPress={revealText} testID="bubble-reveal">
             {content}
           </Pressable>
         ) : (
@@ -187,7 +187,7 @@ export function ChatBubble(props: ChatBubbleProps) {
                   accessibilityRole="button"
                   hitSlop={ACTION_SLOP}
                   onPress={() => void handleTranslation()}
-                  testID="chat-bubble-translate"
+                  testID="bubble-translate"
                 >
                   <ButtonText
                     icon={<TranslateIcon color={translateColor} />}
@@ -202,7 +202,7 @@ export function ChatBubble(props: ChatBubbleProps) {
         {correctMessage ? <Celebration /> : null}
       </Animated.View>
       {translation !== null ? (
-        <Animated.View entering={FadeInUp} style={styles.translation} testID="chat-bubble-translation">
+        <Animated.View entering={FadeInUp} style={styles.translation} testID="bubble-translation">
           <TextElem wordWrap style={styles.translationText}>
             {translation}
           </TextElem>

@@ -285,7 +285,7 @@ it.each([
   await waitFor(() => expect(tutorCount()).toBe(2));
   const tutorTranslate = screen
     .getAllByTestId('chat-bubble-tutor')
-    .filter((bubble) => within(bubble).queryByTestId('chat-bubble-translate') !== null);
+    .filter((bubble) => within(bubble).queryByTestId('bubble-translate') !== null);
   expect(tutorTranslate).toHaveLength(shown * 2);
-  expect(within(screen.getByTestId('chat-bubble-learner')).getByTestId('chat-bubble-translate')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('chat-bubble-learner')).getByTestId('bubble-translate')).toBeOnTheScreen();
 });
