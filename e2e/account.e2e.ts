@@ -97,8 +97,13 @@ test('the profile tab counts every replay, lists them newest first, renames the 
   await expect.poll(async () => ((await stored(page, 'user_profile')) as { username: string }).username).toBe('Mai Anh');
 
   await rows.nth(1).click();
-  await expect(onTop(page, 'ReplayPage')).toBeVisible();
+  const replayPage = onTop(page, 'ReplayPage');
+  await expect(replayPage).toBeVisible();
   await expect(page).toHaveURL(/1002/);
+  // Its lines are drawn word by word: compare without blanks.
+  await expect
+    .poll(async () => ((await replayPage.textContent()) ?? '').replace(/\s+/g, ''))
+    .toContain('Hello!Whatwouldyouliketoorder?');
   expect(errors).toEqual([]);
 });
 
