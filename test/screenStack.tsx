@@ -1,4 +1,4 @@
-// Renders one screen as the first route of a real stack navigator; every other route is a stand-in that shows its
+// Renders one screen as the first route of a real stack navigator (or on top of a given one); every other route is a stand-in that shows its
 // name and parameters, so a test sees where the screen went.
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -41,13 +41,15 @@ function StandIn() {
 export async function renderScreen<R extends RootRouteName>(
   name: R,
   Screen: ComponentType,
-  options: { store?: TestStore; params?: RootStackParamList[R] } = {},
+  options: { store?: TestStore; params?: RootStackParamList[R]; below?: RootRouteName } = {},
 ) {
-  const { store = createStore(), params } = options;
+  const { store = createStore(), params, below } = options;
+  // With `below`, the screen opens on top of that route, so going back can be seen.
+  const initialState = below ? { index: 1, routes: [{ name: below }, { name, params }] } : undefined;
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await renderAsync(
     <TestProviders store={store} withNavigation={false}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
           {ROUTES.map((route) => (
             <Stack.Screen

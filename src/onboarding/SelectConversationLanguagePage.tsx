@@ -38,7 +38,7 @@ function LanguageRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={`learning-language-${option.value}`}
       onPress={onPress}
       style={[styles.row, selected && styles.rowSelected]}

@@ -69,7 +69,7 @@ function LevelCard({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={`level-card-${level}`}
       onPress={onPress}
       style={[styles.card, selected && styles.cardSelected]}
