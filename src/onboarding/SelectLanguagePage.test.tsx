@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { setDateLanguage } from '@/i18n/dateFormat';
+import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n } from '@/i18n/i18n';
 import { SelectLanguagePage } from '@/onboarding/SelectLanguagePage';
 import { getDeviceLanguageCode } from '@/platform/locale';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { setDateLanguage } from '@/i18n/dateFormat';
+import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n } from '@/i18n/i18n';
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
 import {

@@ -1,0 +1,8 @@
+// The language of the date-formatting library (relative times, day-half markers). It keeps its English default
+// until the learner confirms their own language.
+import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
+
+export function setDateLanguage(language: 'vi' | 'en'): void {
+  dayjs.locale(language);
+}
