@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { wavDurationMs, type WordBoundary } from './audio';
 import type { CatalogueRecord } from './fixtures/catalogue';
@@ -407,5 +407,29 @@ describe('who may ask', () => {
     expect((await fetch(`${server.url}/__control/faults`)).json().faults).toEqual([]);
     const own = await fetch(`${server.url}/__control/faults`, { method: 'POST', headers: { Origin: ownOrigin() }, body: fault });
     expect(own.status).toBe(200);
+  });
+});
+
+describe('analytics intake', () => {
+  const capture = (body: string | Buffer, headers: Record<string, string> = {}) =>
+    fetch(`${server.url}/batch/`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body });
+  const events = async () => (await fetch(`${server.url}/__control/events`)).json().events;
+  const batch = (names: string[], apiKey = 'phc_test') =>
+    JSON.stringify({ api_key: apiKey, batch: names.map((event) => ({ event, properties: {} })) });
+
+  it('records the names of the events of plain and compressed batches, in order, until reset', async () => {
+    expect((await capture(batch(['GetStarted']))).status).toBe(200);
+    await capture(gzipSync(batch(['SendMessage', 'OpenKaraoke'])), { 'Content-Encoding': 'gzip' });
+    expect(await events()).toEqual(['GetStarted', 'SendMessage', 'OpenKaraoke']);
+    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    expect(await events()).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '{batch', 400],
+    ['a batch without a project key', batch(['GetStarted'], ''), 200],
+  ])('records nothing of %s', async (_case, body, status) => {
+    expect((await capture(body)).status).toBe(status);
+    expect(await events()).toEqual([]);
   });
 });

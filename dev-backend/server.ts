@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { AnalyticsIntake, isCapturePath } from './analytics';
 import { catalogueIdsFromEnv, type CatalogueIds } from './fixtures/catalogue';
 import { FaultStore, applyFault, faultSchema, faultStatusReply, headerFault, wait, type FaultEffects } from './faults';
 import { HttpError, errorReply, json, parseJsonText, readBody, sendReply, validate, type Reply } from './http';
@@ -71,6 +72,7 @@ function setCors(res: ServerResponse, origin: string): void {
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const faults = new FaultStore();
+  const analytics = new AnalyticsIntake();
   const catalogue = options.catalogue ?? catalogueIdsFromEnv();
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   // Fires when the server closes, so delayed replies stop waiting.
@@ -84,8 +86,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const setting = validate(faultSchema, parseJsonText(await readBody(req, 64 * 1024)), 'fault');
       return json({ ok: true, fault: faults.add(setting) });
     }
+    if (pathname === '/__control/events' && req.method === 'GET') return analytics.events();
     if (pathname === '/__control/reset' && req.method === 'POST') {
       faults.reset();
+      analytics.reset();
       return json({ ok: true });
     }
     throw new HttpError(404, `Unknown control: ${req.method} ${pathname}`);
@@ -94,6 +98,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<Reply> {
     const pathname = url.pathname;
     if (pathname.startsWith('/__control/')) return control(req, pathname);
+    if (isCapturePath(pathname)) return analytics.capture(req, url);
     const matched = matchRoute(pathname);
     const method: Method | undefined =
       req.method === 'HEAD' ? 'GET' : req.method === 'GET' || req.method === 'POST' ? req.method : undefined;

@@ -9,3 +9,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The real crash-report client keeps jest workers alive; tests read the recording fake instead.
 jest.mock('@/platform/crashReports', () => require('./fakes/crashReports'));
+// Tests read the events that would have been sent; the facility's own test uses the real one.
+jest.mock('@/platform/analytics', () => require('./fakes/analytics'));

@@ -1,5 +1,9 @@
 // Test harness for the browser tests of the speech components: one component per "?view=", with the app's
-// providers and overlay hosts. Built only into the harness export (see metro.config.js).
+// providers and overlay hosts. Built only into the harness export (see metro.config.js), with an analytics key
+// and the harness's own stand-in backend as the analytics service.
+// The app's start-up work first, as in the app: crash reports (off here), UI texts, analytics settings.
+import '@/app/startup';
+
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStore, Provider } from 'jotai';
@@ -9,8 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Stack } from '@/app/navigators';
-import { initI18n } from '@/i18n/i18n';
 import { splash } from '@/platform/splash';
+import { GetStartedPage } from '@/onboarding/GetStartedPage';
 import { LessionIntroduction } from '@/practice/LessionIntroduction';
 import { LessionDetailPage } from '@/practice/LessionDetailPage';
 import { fetchConversations } from '@/services/catalogue';
@@ -23,7 +27,6 @@ import { RecordButton } from '@/speech/RecordButton';
 import { WaveForm } from '@/speech/WaveForm';
 import { WordDefinition } from '@/speech/WordDefinition';
 
-initI18n();
 const store = createStore();
 
 function view(): string {
@@ -138,6 +141,13 @@ function Content() {
       );
     case 'karaoke':
       return <KaraokeView />;
+    case 'welcome':
+      // The welcome screen alone: its Start logs an analytics event (this export is built with a key).
+      return (
+        <SafeAreaProvider>
+          <GetStartedPage />
+        </SafeAreaProvider>
+      );
     default:
       return <SpeechView />;
   }

@@ -1,5 +1,5 @@
 // The tutor's instructions and the reading of its replies: pure text rules of one practice conversation.
-import { removeEmojis } from '@/services/utils';
+import { removeEmojis } from '@/services/emoji';
 import { ELearningLanguage, EnglishLevel } from '@/state/enums';
 import type { LearnerProfile, Lession } from '@/state/types';
 

@@ -14,6 +14,7 @@ const raw = {
   EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID: process.env.EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID,
   EXPO_PUBLIC_APPLE_APP_ID: process.env.EXPO_PUBLIC_APPLE_APP_ID,
   EXPO_PUBLIC_ANALYTICS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
+  EXPO_PUBLIC_ANALYTICS_HOST: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   EXPO_PUBLIC_STORE_URL: process.env.EXPO_PUBLIC_STORE_URL,
@@ -55,6 +56,12 @@ export const appleReviewConfig = {
 export const appRecord = {
   name: 'Wrenspeak',
   displayName: 'Talkwren',
+} as const;
+
+/** The usage-analytics project key (empty: analytics off) and the address of the service that takes events. */
+export const analyticsSettings = {
+  key: settings.EXPO_PUBLIC_ANALYTICS_KEY,
+  host: settings.EXPO_PUBLIC_ANALYTICS_HOST,
 } as const;
 
 export const catalogueIds = {

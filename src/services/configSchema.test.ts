@@ -28,6 +28,13 @@ describe('parseSettings', () => {
     );
   });
 
+  it('takes an analytics address, without its trailing slash, and leaves it empty when unset', () => {
+    expect(parseSettings({ EXPO_PUBLIC_ANALYTICS_HOST: 'https://events.example.com/' }).EXPO_PUBLIC_ANALYTICS_HOST).toBe(
+      'https://events.example.com',
+    );
+    expect(parseSettings({}).EXPO_PUBLIC_ANALYTICS_HOST).toBe('');
+  });
+
   it.each([
     ['EXPO_PUBLIC_API_URL', 'not a url'],
     ['EXPO_PUBLIC_API_URL', 'ftp://host/api'],
@@ -39,6 +46,7 @@ describe('parseSettings', () => {
     ['EXPO_PUBLIC_SUPPORT_EMAIL', 'not an address'],
     ['EXPO_PUBLIC_STORE_URL', 'javascript:alert(1)'],
     ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'client-id'],
+    ['EXPO_PUBLIC_ANALYTICS_HOST', 'analytics.example.com'],
   ])('a malformed %s is an error naming it', (name, value) => {
     expect(() => parseSettings({ [name]: value })).toThrow(ConfigError);
     expect(() => parseSettings({ [name]: value })).toThrow(name);

@@ -13,6 +13,7 @@ const SETTING_NAMES = [
   'EXPO_PUBLIC_LOCAL_LESSION_RECORD_ID',
   'EXPO_PUBLIC_APPLE_APP_ID',
   'EXPO_PUBLIC_ANALYTICS_KEY',
+  'EXPO_PUBLIC_ANALYTICS_HOST',
   'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
   'EXPO_PUBLIC_SUPPORT_EMAIL',
   'EXPO_PUBLIC_STORE_URL',
@@ -93,6 +94,7 @@ const RULES: Record<SettingName, { optional: boolean; valid: (value: string) => 
     expected: 'an e-mail address such as help@example.com',
   },
   EXPO_PUBLIC_STORE_URL: { optional: true, valid: isHttpUrl, expected: 'an http(s) address' },
+  EXPO_PUBLIC_ANALYTICS_HOST: { optional: true, valid: isHttpUrl, expected: 'an http(s) address' },
 };
 
 /** Validates raw settings, filling development defaults for unset values; throws a ConfigError naming the variable. */
@@ -109,5 +111,6 @@ export function parseSettings(raw: RawSettings, fallbackApiUrl: string = DEV_DEF
   }
   if (problems.length > 0) throw new ConfigError(`Invalid app setting ${problems.join('; ')}`);
   settings.EXPO_PUBLIC_API_URL = settings.EXPO_PUBLIC_API_URL.replace(/\/+$/, '');
+  settings.EXPO_PUBLIC_ANALYTICS_HOST = settings.EXPO_PUBLIC_ANALYTICS_HOST.replace(/\/+$/, '');
   return settings;
 }

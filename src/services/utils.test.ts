@@ -13,7 +13,6 @@ import {
   pickRandomItemsInOrder,
   pickRandomVoice,
   prepareMessage,
-  removeEmojis,
   shadeColor,
 } from '@/services/utils';
 
@@ -51,19 +50,6 @@ describe('createMessageLog', () => {
   it('takes the last four by default', () => {
     const many = ['a', 'b', 'c', 'd', 'e'].map((text) => line(ChatRole.Human, text));
     expect(createMessageLog(many)).toBe('- b\n- c\n- d\n- e');
-  });
-});
-
-describe('removeEmojis', () => {
-  it.each([
-    ['Hello 😀 world 👍🏽!', 'Hello  world !'],
-    ['flag 🇻🇳 family 👨‍👩‍👧 heart ❤️', 'flag  family  heart '],
-    ['keycap 1\uFE0F\u20E3 and 2\u20E3', 'keycap  and '],
-    ['© ® ™ ‼ stay?', '    stay?'],
-    ['digits 123 # * stay', 'digits 123 # * stay'],
-    ['中文 한국어 日本語', '中文 한국어 日本語'],
-  ])('%j -> %j', (text, expected) => {
-    expect(removeEmojis(text)).toBe(expected);
   });
 });
 

@@ -1,8 +1,6 @@
 // Small helpers shared by screens of every feature: prompt text, voices, random picks, replays, formatting,
-// punctuation, device language, press feedback and analytics.
-import emojiRegex from 'emoji-regex';
-
-import { logAnalyticsEvent } from '@/platform/analytics';
+// punctuation, device language, press feedback and analytics. Emoji removal is in emoji.ts (its pattern is large).
+import { analytics } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { haptics } from '@/platform/haptics';
 import { getDeviceLanguageCode } from '@/platform/locale';
@@ -11,9 +9,6 @@ import { parseDateText } from '@/state/dateText';
 import { isLearningLanguage, type VoiceId } from '@/state/enums';
 import type { ChatMessage, Replay } from '@/state/types';
 import { VOICE_ID_LIST } from '@/state/voices';
-
-// Built once: every emoji of the Unicode emoji data, sequences and text-default emoji included.
-const EMOJI_PATTERN = emojiRegex();
 
 /** Readies a text to be quoted between double quotes inside an AI prompt: line feeds go, quotes are escaped. */
 export function prepareMessage(text?: string | null): string {
@@ -27,10 +22,6 @@ export function createMessageLog(messages: readonly ChatMessage[], count = 4): s
     .slice(Math.max(0, messages.length - count))
     .map((entry) => `- ${prepareMessage(entry.message)}`)
     .join('\n');
-}
-
-export function removeEmojis(text: string): string {
-  return text.replace(EMOJI_PATTERN, '');
 }
 
 /**
@@ -133,7 +124,7 @@ export function triggerLightImpact(): void {
   haptics.lightImpact();
 }
 
-/** Sends one analytics event, without properties. */
+/** Sends one analytics event, without properties; never waits and never throws. */
 export function logEvent(name: AnalyticEvent): void {
-  logAnalyticsEvent(name);
+  analytics.logAnalyticsEvent(name);
 }

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { View } from 'react-native';
 
 import { initI18n } from '@/i18n/i18n';
-import { getSentEvents } from '@/platform/analytics';
 import { getAudioInfo, postTranscribe } from '@/services/api/backendApi';
 import { AMBER, GREEN, KaraokeModal, RED, scoreBadgeColor } from '@/speech/KaraokeModal';
 import { fakeAudio } from '../../test/fakes/audio';
 import { fakeFiles } from '../../test/fakes/files';
 import { fakeRecorder } from '../../test/fakes/recorder';
 import { renderWithProviders } from '../../test/render';
+import { sentEvents } from '../../test/fakes/analytics';
 
 jest.mock('@/platform/audio', () => require('../../test/fakes/audio'));
 jest.mock('@/platform/recorder', () => require('../../test/fakes/recorder'));
@@ -25,10 +25,6 @@ const TARGET = 'I like red apples';
 
 beforeAll(() => {
   initI18n();
-  process.env.EXPO_PUBLIC_ANALYTICS_KEY = 'test';
-});
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_ANALYTICS_KEY;
 });
 beforeEach(() => {
   fakeAudio.reset();
@@ -76,7 +72,7 @@ describe('KaraokeModal', () => {
   it('plays the sentence slowly from its row, and logs the opening', async () => {
     await showChecker();
     expect(screen.getByText('Pronunciation checker')).toBeOnTheScreen();
-    expect(getSentEvents()).toContain('OpenKaraoke');
+    expect(sentEvents).toContain('OpenKaraoke');
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Listen' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen());

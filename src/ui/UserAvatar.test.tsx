@@ -1,7 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { getSentEvents } from '@/platform/analytics';
 import { links } from '@/platform/links';
 import { userProfileAtom } from '@/state/atoms';
 import { UserAvatar } from '@/ui/UserAvatar';
@@ -9,6 +8,7 @@ import { makeProfile } from '../../test/fixtures';
 import { fakeFiles } from '../../test/fakes/files';
 import { fakeImagePicker } from '../../test/fakes/imagePicker';
 import { renderWithProviders, seedStorage } from '../../test/render';
+import { sentEvents } from '../../test/fakes/analytics';
 
 jest.mock('@/platform/files', () => require('../../test/fakes/files'));
 jest.mock('@/platform/imagePicker', () => require('../../test/fakes/imagePicker'));
@@ -17,14 +17,8 @@ jest.mock('@/platform/links', () => ({ links: { openAppSettings: jest.fn(async (
 const profile = makeProfile();
 const PHOTO = 'file:///documents/profile-image.jpg';
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const photoEvents = () => getSentEvents().filter((name) => name === 'SetProfilePhoto').length;
+const photoEvents = () => sentEvents.filter((name) => name === 'SetProfilePhoto').length;
 
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_ANALYTICS_KEY = 'test';
-});
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_ANALYTICS_KEY;
-});
 beforeEach(async () => {
   fakeFiles.reset();
   fakeImagePicker.reset();

@@ -1,34 +1,89 @@
-import { getSentEvents, logAnalyticsEvent } from '@/platform/analytics';
-import { MAX_QUEUED_EVENTS } from '@/platform/analytics/types';
-import { logEvent } from '@/services/utils';
-import { ANALYTIC_EVENTS } from '@/state/constants';
+// The real facility over a stand-in of the analytics SDK that records what it was asked to send.
+import type { PostHogOptions } from 'posthog-react-native';
 
-const original = process.env.EXPO_PUBLIC_ANALYTICS_KEY;
+import { MAX_PENDING_EVENTS } from '@/platform/analytics/types';
 
-afterEach(() => {
-  if (original === undefined) delete process.env.EXPO_PUBLIC_ANALYTICS_KEY;
-  else process.env.EXPO_PUBLIC_ANALYTICS_KEY = original;
+jest.unmock('@/platform/analytics');
+
+const sdk = {
+  clients: [] as { key: string; options: PostHogOptions | undefined }[],
+  captures: [] as unknown[][],
+  failCapture: false,
+};
+
+jest.mock('posthog-react-native', () => ({
+  PostHog: class {
+    constructor(key: string, options?: PostHogOptions) {
+      sdk.clients.push({ key, options });
+    }
+    capture(...args: unknown[]) {
+      if (sdk.failCapture) throw new Error('capture failed');
+      sdk.captures.push(args);
+    }
+  },
+}));
+
+type Facility = typeof import('@/platform/analytics');
+
+// A fresh module per test: the facility keeps its client for the app's lifetime.
+function loadFacility(): Facility['analytics'] {
+  let facility: Facility | undefined;
+  jest.isolateModules(() => {
+    facility = require('@/platform/analytics');
+  });
+  if (!facility) throw new Error('facility not loaded');
+  return facility.analytics;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  sdk.clients.length = 0;
+  sdk.captures.length = 0;
+  sdk.failCapture = false;
 });
 
 describe('analytics', () => {
-  it.each([undefined, '', '   '])('sends nothing while the key is %j', (key) => {
-    if (key === undefined) delete process.env.EXPO_PUBLIC_ANALYTICS_KEY;
-    else process.env.EXPO_PUBLIC_ANALYTICS_KEY = key;
-    const before = getSentEvents().length;
-    logAnalyticsEvent('GetStarted');
-    expect(getSentEvents()).toHaveLength(before);
+  it.each(['', '   '])('loads no client and sends nothing while the key is %j', async (key) => {
+    const analytics = loadFacility();
+    analytics.configure({ key, host: '' });
+    analytics.logAnalyticsEvent('GetStarted');
+    await settle();
+    expect(sdk.clients).toEqual([]);
   });
 
-  it('queues events by their analytics name once a key is set, oldest dropped past the bound', () => {
-    process.env.EXPO_PUBLIC_ANALYTICS_KEY = 'configured';
-    logEvent(ANALYTIC_EVENTS.HideAIMessage);
-    logEvent(ANALYTIC_EVENTS.SendMessage);
-    expect(getSentEvents().slice(-2)).toEqual(['HideAiMessage', 'SendMessage']);
+  it('loads the client with the first event, once, and sends every event by name only, in order', async () => {
+    const analytics = loadFacility();
+    analytics.configure({ key: ' phc_key ', host: 'https://events.example.com' });
+    expect(sdk.clients).toEqual([]);
+    analytics.logAnalyticsEvent('GetStarted');
+    analytics.logAnalyticsEvent('SendMessage');
+    await settle();
+    analytics.logAnalyticsEvent('OpenKaraoke');
+    expect(sdk.clients).toHaveLength(1);
+    expect(sdk.clients[0]).toMatchObject({
+      key: 'phc_key',
+      options: { host: 'https://events.example.com', enableSessionReplay: false, captureAppLifecycleEvents: false },
+    });
+    expect(sdk.captures).toEqual([['GetStarted'], ['SendMessage'], ['OpenKaraoke']]);
+  });
 
-    for (let index = 0; index < MAX_QUEUED_EVENTS; index += 1) logAnalyticsEvent(`E${index}`);
-    const events = getSentEvents();
-    expect(events).toHaveLength(MAX_QUEUED_EVENTS);
-    expect(events[0]).toBe('E0');
-    expect(events[MAX_QUEUED_EVENTS - 1]).toBe(`E${MAX_QUEUED_EVENTS - 1}`);
+  it('keeps only the latest events while the client loads', async () => {
+    const analytics = loadFacility();
+    analytics.configure({ key: 'phc_key', host: '' });
+    for (let index = 0; index <= MAX_PENDING_EVENTS; index += 1) analytics.logAnalyticsEvent(`E${index}`);
+    await settle();
+    expect(sdk.captures).toHaveLength(MAX_PENDING_EVENTS);
+    expect(sdk.captures[0]).toEqual(['E1']);
+    expect(sdk.clients[0].options).not.toHaveProperty('host');
+  });
+
+  it('never throws, also when the client fails', async () => {
+    const analytics = loadFacility();
+    analytics.configure({ key: 'phc_key', host: '' });
+    sdk.failCapture = true;
+    analytics.logAnalyticsEvent('GetStarted');
+    await settle();
+    expect(() => analytics.logAnalyticsEvent('SendMessage')).not.toThrow();
   });
 });

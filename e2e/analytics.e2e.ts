@@ -1,0 +1,27 @@
+// Usage analytics in the browser: the harness export is built with an analytics key and its own stand-in backend
+// as the analytics service, so the welcome screen's Start sends "GetStarted" there by name.
+import { expect, test } from '@playwright/test';
+
+import { HARNESS_PORT } from '../playwright.config';
+
+test.use({ baseURL: `http://127.0.0.1:${HARNESS_PORT}` });
+
+test('the welcome screen’s Start sends its event to the analytics service', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const captures: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/batch/') captures.push(sent.method());
+  });
+  const events = async (): Promise<string[]> => ((await (await request.get('/__control/events')).json()) as { events: string[] }).events;
+
+  await page.goto('/?view=welcome');
+  await expect(page.getByTestId('get-started-button')).toBeVisible();
+  expect(await events()).not.toContain('GetStarted');
+  expect(captures).toEqual([]);
+
+  await page.getByTestId('get-started-button').click();
+  await expect.poll(events, { timeout: 20_000 }).toContain('GetStarted');
+  expect(captures.every((method) => method === 'POST')).toBe(true);
+  expect(errors).toEqual([]);
+});
