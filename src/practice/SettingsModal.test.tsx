@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { getSentEvents } from '@/platform/analytics';
 import { SettingsModal } from '@/practice/SettingsModal';
 import { appSettingsAtom, userProfileAtom } from '@/state/atoms';
 import { EnglishLevel, VoiceSpeed } from '@/state/enums';
@@ -10,6 +9,7 @@ import { STORAGE_KEYS } from '@/state/storageKeys';
 import type { AppSettings } from '@/state/types';
 import { makeProfile } from '../../test/fixtures';
 import { renderWithProviders, seedStorage } from '../../test/render';
+import { sentEvents } from '../../test/fakes/analytics';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
@@ -35,18 +35,12 @@ async function show(settings: AppSettings = SETTINGS) {
   return { store, onClose };
 }
 
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_ANALYTICS_KEY = 'test';
-});
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_ANALYTICS_KEY;
-});
 
 const toggle = async (testID: string) => {
   await act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', true));
   await settle();
 };
-const eventCount = (name: string) => getSentEvents().filter((event) => event === name).length;
+const eventCount = (name: string) => sentEvents.filter((event) => event === name).length;
 
 it.each([
   ['settings-music', { music: false }, null],
