@@ -309,11 +309,20 @@ export function useConversation(options: ConversationOptions): Conversation {
 
   const saveReplay = useCallback(() => saveHistory(historyRef.current), [historyRef, saveHistory]);
 
-  // Each change of the history (or of the lesson) saves the history of that change; the later save wins.
+  // Each change of the history (or of the lesson) saves the history on a zero-delay timer. Changes within one tick
+  // share one timer, which saves the newest history: one write of the whole replay list, however many lines came.
   // The timer is not cancelled when the screen goes away, so the last change is always saved.
   const { lession } = options;
+  const pendingSave = useRef<{ history: ChatMessage[]; save: typeof saveHistory } | null>(null);
   useEffect(() => {
-    setTimeout(() => saveHistory(messageHistory), 0);
+    const scheduled = pendingSave.current !== null;
+    pendingSave.current = { history: messageHistory, save: saveHistory };
+    if (scheduled) return;
+    setTimeout(() => {
+      const pending = pendingSave.current;
+      pendingSave.current = null;
+      pending?.save(pending.history);
+    }, 0);
   }, [messageHistory, lession, saveHistory]);
 
   const handleOnComplete = useCallback(() => {

@@ -9,6 +9,7 @@ import type { Sound } from '@/platform/audio/types';
 import { audioFileUrl } from '@/services/api/audioAddresses';
 import { getAudioInfo } from '@/services/api/backendApi';
 import type { WordBoundary } from '@/services/api/wireTypes';
+import { perfMark, perfMarksOn } from '@/services/perfMarks';
 import { detectIsCharacter, getLanguageCodeFromVoiceId, triggerLightImpact } from '@/services/utils';
 import { HighlightText } from '@/speech/HighlightText';
 import {
@@ -199,6 +200,21 @@ export function AudioText(props: AudioTextProps) {
   useEffect(() => {
     handlePlayAudioRef?.(togglePlayPause);
   }, [handlePlayAudioRef, togglePlayPause]);
+
+  // For the benchmarks only: how far the audio is past the start of each word as that word is lit.
+  useEffect(() => {
+    const word = timingsRef.current[activeIndex];
+    const sound = soundRef.current;
+    if (!perfMarksOn() || !word || !sound) return;
+    sound
+      .getStatus()
+      .then((playback) => {
+        if (playback.positionMillis !== undefined) {
+          perfMark('word-lit', { index: activeIndex, lagMs: playback.positionMillis - word.audioOffset });
+        }
+      })
+      .catch(() => undefined);
+  }, [activeIndex]);
 
   // One sentence at a time: another sentence's URL pauses this one.
   useEffect(

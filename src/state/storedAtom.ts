@@ -3,6 +3,7 @@ import { unwrap } from 'jotai/utils';
 
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStore } from '@/platform/keyValue';
+import { perfMark, perfMarksOn } from '@/services/perfMarks';
 import type { StorageKey } from '@/state/storageKeys';
 import { INVALID, type ShapeCheck } from '@/state/storedShapes';
 
@@ -73,9 +74,13 @@ export function storedText(value: unknown): string {
 /** Writes the JSON text of a value (absent members are dropped by JSON itself). A failed write is reported with the
  * key only; memory keeps the value. */
 function writeStoredValue<T>(key: StorageKey, value: T): Promise<void> {
-  return keyValueStore.setItem(key, storedText(value)).catch(() => {
+  const started = perfMarksOn() ? performance.now() : 0;
+  const written = keyValueStore.setItem(key, storedText(value)).catch(() => {
     crashReports.captureException(new Error('Stored value could not be written'), { key });
   });
+  // For the benchmarks: the main-thread time of a write, up to handing the text to the store.
+  if (started) perfMark(`stored-write:${key}`, { ms: performance.now() - started });
+  return written;
 }
 
 /**
