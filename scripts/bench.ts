@@ -1,0 +1,265 @@
+// `npm run bench`: the app's figures on this machine, from one run each, printed side by side with their goals.
+// Start-up against a blank Expo web app (the shared instrument), the start-up JavaScript, and four figures taken in
+// the browser build with the stand-in backend on loopback: turn overhead, highlight lag, the replay save with
+// 1,000 stored replays, and the home tab with 500 lessons. Not part of `npm test`. See docs/performance.md.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../dev-backend/server';
+import { bigCatalogue, manyReplays } from '../e2e/support/bigData';
+import { startupBytes } from './startupWeight';
+
+interface Figure {
+  name: string;
+  value: string;
+  goal: string;
+  met: boolean | null;
+}
+
+const figures: Figure[] = [];
+const median = (values: number[]) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+function record(name: string, value: string, goal: string, met: boolean | null) {
+  figures.push({ name, value, goal, met });
+  console.log(`${name}: ${value} (goal ${goal})`);
+}
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+const LEARNER = {
+  user_profile: { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' },
+  app_settings: {
+    languageCode: 'vi',
+    englishLevel: 'Basic',
+    speed: 0.95,
+    notification: { enable: false, time: 0, lastRequestedAt: 1 },
+    hideTooltip: true,
+    music: false,
+    hideAiMessage: false,
+    fastReply: true,
+  },
+};
+
+async function learnerPage(browser: Browser, base: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 400, height: 860 } });
+  await context.addInitScript((stored) => {
+    (globalThis as { __TALKWREN_PERF__?: boolean }).__TALKWREN_PERF__ = true;
+    if (window.localStorage.getItem('user_profile') === null) {
+      window.localStorage.setItem('user_profile', JSON.stringify(stored.user_profile));
+      window.localStorage.setItem('all_profiles', JSON.stringify([stored.user_profile]));
+      window.localStorage.setItem('app_settings', JSON.stringify(stored.app_settings));
+    }
+  }, LEARNER);
+  return context.newPage();
+}
+
+/** Types lines on the lesson page until the tutor ends the conversation or `turns` lines were sent. */
+async function converse(page: Page, turns: number) {
+  for (let turn = 0; turn < turns; turn += 1) {
+    if (await page.getByTestId('practice-finish').isVisible()) return;
+    const tutorLines = await page.getByTestId('chat-bubble-tutor').count();
+    await page.getByTestId('practice-keyboard').click();
+    const field = page.getByTestId('smart-text-input-field');
+    await field.fill(`I would like to talk about my day, turn ${turn + 1}`);
+    await field.press('Enter');
+    await page.getByTestId('chat-bubble-tutor').nth(tutorLines).waitFor({ timeout: 15_000 });
+    // Let the new line's speech start and light its words.
+    await page.waitForTimeout(1_500);
+  }
+}
+
+async function openLesson(page: Page, number: number) {
+  await page.goto('/home');
+  await page.getByTestId(`lession-card-${number}`).click();
+  await page.getByTestId('chat-bubble-tutor').first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_500);
+}
+
+/** From each "/chat" reply's arrival to the next "/audio-info" request: the new bubble drawn and asking to speak. */
+const turnOverheads = (page: Page) =>
+  page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const chats = entries.filter((entry) => entry.name.includes('/api/chat'));
+    const infos = entries.filter((entry) => entry.name.includes('/api/audio-info'));
+    return chats.flatMap((chat) => {
+      const next = infos.find((info) => info.startTime >= chat.responseEnd);
+      return next ? [next.startTime - chat.responseEnd] : [];
+    });
+  });
+
+const markDetails = (page: Page, name: string, member: string) =>
+  page.evaluate(
+    ({ markName, key }) =>
+      performance
+        .getEntriesByName(markName)
+        .map((entry) => ((entry as PerformanceMark).detail as Record<string, number>)[key]),
+    { markName: name, key: member },
+  );
+
+async function conversationFigures(browser: Browser, base: string) {
+  const page = await learnerPage(browser, base);
+  const overheads: number[] = [];
+  const lags: number[] = [];
+  for (const lesson of [1, 2, 4]) {
+    await openLesson(page, lesson);
+    await converse(page, 4);
+    overheads.push(...(await turnOverheads(page)));
+    lags.push(...(await markDetails(page, 'word-lit', 'lagMs')));
+  }
+  const overhead = median(overheads);
+  record('Turn overhead (/chat reply to /audio-info sent)', `${ms(overhead)} median of ${overheads.length}`, '≤ 16 ms', overhead <= 16);
+  const lag = median(lags);
+  record('Highlight lag (audio past the lit word)', `${ms(lag)} median of ${lags.length}`, '≤ 50 ms', lag <= 50);
+  await page.context().close();
+}
+
+async function replaySaveFigure(browser: Browser, base: string) {
+  const page = await learnerPage(browser, base);
+  await page.goto('/home');
+  // 1,000 replays of 30 lines do not fit localStorage: they are stored where the app keeps such texts.
+  const text = JSON.stringify(manyReplays(1000, 30));
+  await page.evaluate(
+    (replays) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('talkwren-key-value');
+        open.onupgradeneeded = () => open.result.createObjectStore('texts');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('texts', 'readwrite');
+          transaction.objectStore('texts').put(replays, 'replays');
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    text,
+  );
+  await openLesson(page, 1);
+  await converse(page, 4);
+  const writes = await markDetails(page, 'stored-write:replays', 'ms');
+  const stored = await page.evaluate(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return new Promise<number>((resolve) => {
+      const open = indexedDB.open('talkwren-key-value');
+      open.onsuccess = () => {
+        const get = open.result.transaction('texts').objectStore('texts').get('replays');
+        get.onsuccess = () => resolve((JSON.parse(String(get.result ?? '[]')) as unknown[]).length);
+      };
+    });
+  });
+  const save = median(writes);
+  record(
+    'Replay save with 1,000 stored replays (main thread per save)',
+    `${ms(save)} median of ${writes.length}; ${stored} replays stored`,
+    '≤ 8 ms',
+    save <= 8 && stored === 1001,
+  );
+  await page.context().close();
+}
+
+async function homeTabFigure(browser: Browser, base: string) {
+  const page = await learnerPage(browser, base);
+  await page.route('**/api/airtable?*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('table')?.startsWith('tblLessons')) {
+      await route.fulfill({ json: { records: bigCatalogue(base, 500, 40) } });
+    } else {
+      await route.continue();
+    }
+  });
+  await page.addInitScript(() => {
+    const marks = window as unknown as { __firstCard?: number; __longTasks?: { start: number; duration: number }[] };
+    marks.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.__longTasks?.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid^="lession-card-"]')) {
+        marks.__firstCard = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/home');
+  await page.getByTestId('lession-card-500').waitFor({ state: 'attached', timeout: 30_000 }).catch(() => undefined);
+  await page.waitForTimeout(1_000);
+  const result = await page.evaluate(() => {
+    const marks = window as unknown as { __firstCard?: number; __longTasks?: { start: number; duration: number }[] };
+    const lessons = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+      (entry) => entry.name.includes('/api/airtable') && entry.name.includes('tblLessons'),
+    );
+    const arrived = lessons?.responseEnd ?? NaN;
+    const during = (marks.__longTasks ?? []).filter((task) => task.start + task.duration >= arrived && task.start <= arrived + 700);
+    return { firstDrawing: (marks.__firstCard ?? NaN) - arrived, longest: Math.max(0, ...during.map((task) => task.duration)) };
+  });
+  record(
+    'Home tab with 500 lessons (catalogue arrival to first drawing)',
+    `${ms(result.firstDrawing)}; longest task during the staged drawing ${ms(result.longest)}`,
+    '≤ 100 ms',
+    result.firstDrawing <= 100,
+  );
+  await page.context().close();
+}
+
+async function main() {
+  const root = path.resolve(__dirname, '..');
+  process.chdir(root);
+  if (process.env.BENCH_NO_BUILD !== '1') execFileSync('npm', ['run', 'build:web'], { stdio: 'ignore' });
+
+  const instrument = path.resolve(process.env.STARTUP_BENCH_DIR ?? path.join(root, '..', 'shared', 'bench'), 'startup.sh');
+  if (existsSync(instrument)) {
+    const run = spawnSync('bash', [instrument, 'dist', process.env.STARTUP_RUNS ?? '9'], { encoding: 'utf8' });
+    const ratio = /startup ratio[^:]*: ([\d.]+)x/.exec(run.stdout)?.[1];
+    process.stdout.write(run.stdout);
+    if (ratio) record('Start-up (first text, against a blank Expo app with the same fonts)', `${ratio}x`, '≤ 2.0x', Number(ratio) <= 2);
+    else record('Start-up', `not measured: ${run.stderr.trim().split('\n').pop() ?? 'no output'}`, '≤ 2.0x', null);
+  } else {
+    record('Start-up', `not measured: no instrument at ${instrument} (set STARTUP_BENCH_DIR)`, '≤ 2.0x', null);
+  }
+  const bytes = startupBytes('dist');
+  record('Start-up JavaScript (minified)', `${(bytes / 1e6).toFixed(3)} MB`, '< 1.1 MB (budget 1.2 MB)', bytes < 1_100_000);
+
+  let server: RunningServer | null = null;
+  let browser: Browser | null = null;
+  try {
+    server = await startServer({ port: 0, staticDir: 'dist' });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
+        '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    });
+    await conversationFigures(browser, server.url);
+    await replaySaveFigure(browser, server.url);
+    await homeTabFigure(browser, server.url);
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+
+  console.log('\nfigure | value | goal | met');
+  for (const figure of figures) {
+    console.log(`${figure.name} | ${figure.value} | ${figure.goal} | ${figure.met === null ? '-' : figure.met ? 'yes' : 'no'}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
