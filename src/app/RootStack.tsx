@@ -5,6 +5,9 @@ import { Stack } from '@/app/navigators';
 import { eagerScreen, lazyScreen } from '@/app/routeScreen';
 import { GetStartedPage } from '@/onboarding/GetStartedPage';
 
+// The practice screens share one chunk (see practiceScreens.ts).
+const practiceScreens = () => import('@/practice/practiceScreens');
+
 const GetStartedRoute = eagerScreen('GetStartedPage', GetStartedPage);
 const HomeTabsRoute = lazyScreen('HomeTabs', () => import('@/app/BottomTabNavigator'), 'BottomTabNavigator');
 const SelectLearningLanguageRoute = lazyScreen(
@@ -19,7 +22,7 @@ const SetNotificationRoute = lazyScreen(
 );
 const LessionCompletedRoute = lazyScreen(
   'LessionCompletedPage',
-  () => import('@/practice/LessionCompletePage'),
+  practiceScreens,
   'LessionCompletePage',
 );
 const LoginRoute = lazyScreen('LoginPage', () => import('@/account/LoginPage'), 'LoginPage');
@@ -32,12 +35,12 @@ const TranscribeRoute = lazyScreen('TranscribePage', () => import('@/onboarding/
 const SelectLevelRoute = lazyScreen('SelectLevelPage', () => import('@/onboarding/SelectLevelPage'), 'SelectLevelPage');
 const LessionRecallRoute = lazyScreen(
   'LessionRecallPage',
-  () => import('@/practice/LessionRecallPage'),
+  practiceScreens,
   'LessionRecallPage',
 );
-const TestRoute = lazyScreen('TestPage', () => import('@/practice/TestPage'), 'TestPage');
-const TestResultRoute = lazyScreen('TestResultPage', () => import('@/practice/TestResultPage'), 'TestResultPage');
-const TestReadyRoute = lazyScreen('TestReadyPage', () => import('@/practice/TestReadyPage'), 'TestReadyPage');
+const TestRoute = lazyScreen('TestPage', practiceScreens, 'TestPage');
+const TestResultRoute = lazyScreen('TestResultPage', practiceScreens, 'TestResultPage');
+const TestReadyRoute = lazyScreen('TestReadyPage', practiceScreens, 'TestReadyPage');
 const CreateProfileRoute = lazyScreen(
   'CreateProfilePage',
   () => import('@/onboarding/CreateProfilePage'),
@@ -45,16 +48,16 @@ const CreateProfileRoute = lazyScreen(
 );
 const LessionFeedbackRoute = lazyScreen(
   'LessionFeedbackPage',
-  () => import('@/practice/LessionFeedbackPage'),
+  practiceScreens,
   'LessionFeedbackPage',
 );
 const PrivacyPolicyRoute = lazyScreen('PrivacyPolicyPage', () => import('@/ui/PrivacyPolicyPage'), 'PrivacyPolicyPage');
 const LessionDetailRoute = lazyScreen(
   'LessionDetailPage',
-  () => import('@/practice/LessionDetailPage'),
+  practiceScreens,
   'LessionDetailPage',
 );
-const ReplayRoute = lazyScreen('ReplayPage', () => import('@/practice/ReplayPage'), 'ReplayPage');
+const ReplayRoute = lazyScreen('ReplayPage', practiceScreens, 'ReplayPage');
 
 export function RootStack({ hasProfile }: { hasProfile: boolean }) {
   return (
