@@ -1,6 +1,6 @@
 // The profile and settings tabs of a learner with replays, in the browser build against the stand-in backend:
 // statistics, replay rows and renaming; settings changed in place and seen again in the lesson page's dialog; the
-// privacy page; and the deletion of all data, which ends on the welcome page with nothing left behind.
+// privacy page; sign-in; and the deletion of all data, which ends on the welcome page with nothing left behind.
 import { expect, test, type Page } from '@playwright/test';
 
 const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
@@ -240,5 +240,39 @@ test('deleting all data ends on the welcome page alone, with storage, files and 
   // The next day's reminder time comes and goes: nothing reminds the deleted learner to practise.
   await page.clock.fastForward('25:00:00');
   expect(await shownReminders()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in learner: signing in turns the row into log-out, and a refused server deletion is told', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await request.post('/__control/faults', { data: { endpoint: '/delete-user', status: 500, times: 1 } });
+  const deletions: { authorization?: string; body: unknown }[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/delete-user')) {
+      deletions.push({ authorization: sent.headers().authorization, body: sent.postDataJSON() });
+    }
+  });
+  await storeLearner(page);
+  await page.goto('/');
+  await openTab(page, 'SettingsPage');
+
+  await expect(page.getByTestId('setting-sign-in')).toHaveText(/Log in/);
+  await page.getByTestId('setting-sign-in').click();
+  await onTop(page, 'LoginPage').getByTestId('login-login').click();
+  // Signed in, the page goes on to the home tabs; their settings tab now offers to log out.
+  await expect(onTop(page, 'HomeTabs')).toBeVisible();
+  await onTop(page, 'HomeTabs').getByTestId('tab-SettingsPage').click();
+  await expect(onTop(page, 'HomeTabs').getByTestId('setting-sign-in')).toHaveText(/Log out/);
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await onTop(page, 'HomeTabs').getByTestId('setting-delete').click();
+  await expect(page.getByText(/your account could not be deleted on the server/)).toBeVisible();
+  await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();
+  await expect(page.getByTestId('route-HomeTabs')).toHaveCount(0);
+  expect(await stored(page, 'user_profile')).toBeNull();
+  expect(deletions).toEqual([{ authorization: expect.stringMatching(/^Bearer \S+$/), body: { userId: 'local|learner' } }]);
   expect(errors).toEqual([]);
 });
