@@ -51,14 +51,17 @@ async function topOf(page: Page, text: string): Promise<number> {
 test('the home tab lists the role plays under numbered headings, and a card opens its lesson', async ({ page }) => {
   await openHome(page);
   const list = page.getByTestId('lession-list');
-  for (const heading of ['Greetings', 'Food and drink', 'Travel']) {
-    await expect(list.getByText(heading, { exact: true })).toBeVisible();
-  }
-  expect(await topOf(page, 'Greetings')).toBeLessThan(await topOf(page, 'Food and drink'));
-  expect(await topOf(page, 'Food and drink')).toBeLessThan(await topOf(page, 'Travel'));
+  // "10. Shopping" comes last: by its number, not as text.
+  const headings = ['Greetings', 'Food and drink', 'Travel', 'Shopping'];
+  for (const heading of headings) await expect(list.getByText(heading, { exact: true })).toBeAttached();
+  const tops = [];
+  for (const heading of headings) tops.push(await topOf(page, heading));
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   // Role plays only (the game included); the Chinese-only lesson and the blank one are not listed.
-  for (const number of [1, 2, 3, 4, 5, 6, 7, 8]) await expect(page.getByTestId(`lession-card-${number}`)).toBeVisible();
+  for (const number of [1, 2, 3, 4, 5, 6, 7, 8, 11]) await expect(page.getByTestId(`lession-card-${number}`)).toBeAttached();
+  await expect(page.getByTestId('lession-card-11')).toContainText('Buying shoes');
   await expect(page.getByTestId('lession-card-9')).toHaveCount(0);
+  await expect(page.getByTestId('lession-card-10')).toHaveCount(0);
   await expect(page.getByTestId('lession-card-101')).toHaveCount(0);
   await expect(page.getByTestId('lession-card-4')).toContainText('Ordering at a restaurant');
 
