@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 
 import { i18n, initI18n } from '@/i18n/i18n';
 import { links } from '@/platform/links';
-import { isLeavingLink } from '@/ui/privacyPolicyAsset';
+import { policyLinkAction } from '@/ui/privacyPolicyAsset';
 import { PrivacyPolicyPage } from '@/ui/PrivacyPolicyPage';
 import { renderWithProviders } from '../../test/render';
+import { sentReports } from '../../test/fakes/crashReports';
 
 jest.mock('@/platform/links', () => ({ links: { openExternalUrl: jest.fn(async () => true) } }));
 // The web view has no jest stand-in: a plain view that keeps its props.
@@ -19,34 +21,57 @@ initI18n();
 type Request = { url: string };
 
 describe('PrivacyPolicyPage', () => {
-  it('keeps its Vietnamese title in English and shows the packaged page, sending leaving links outside', async () => {
-    await i18n.changeLanguage('en');
+  beforeEach(() => i18n.changeLanguage('en'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps its Vietnamese title in English and shows only the packaged page inside, sending web links outside', async () => {
     await renderWithProviders(<PrivacyPolicyPage />);
     expect(screen.getByText('Chính sách bảo mật')).toBeOnTheScreen();
 
     const webView = await screen.findByTestId('privacy-policy-web-view');
     const pageUri: string = webView.props.source.uri;
     expect(pageUri).not.toBe('');
-    expect(webView.props.originWhitelist).toEqual(['*']);
+    expect(webView.props).toMatchObject({ allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
 
     const shouldLoad = webView.props.onShouldStartLoadWithRequest as (request: Request) => boolean;
     expect(shouldLoad({ url: pageUri })).toBe(true);
     expect(shouldLoad({ url: 'https://sentry.io/privacy/' })).toBe(false);
+    expect(shouldLoad({ url: 'intent://scan/#Intent;scheme=zxing;end' })).toBe(false);
+    expect(links.openExternalUrl).toHaveBeenCalledTimes(1);
     expect(links.openExternalUrl).toHaveBeenCalledWith('https://sentry.io/privacy/');
+  });
+
+  it('shows the error, not a loader, when the packaged page cannot be had', async () => {
+    const asset = { downloadAsync: () => Promise.reject(new Error('No space left on device')) };
+    jest.spyOn(Asset, 'fromModule').mockReturnValue(asset as unknown as Asset);
+    await renderWithProviders(<PrivacyPolicyPage />);
+    expect(await screen.findByText('No space left on device')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(sentReports).toHaveLength(1);
+  });
+
+  it('shows the error when the web view fails to load the page', async () => {
+    await renderWithProviders(<PrivacyPolicyPage />);
+    const webView = await screen.findByTestId('privacy-policy-web-view');
+    fireEvent(webView, 'error', { nativeEvent: { description: 'net::ERR_FILE_NOT_FOUND' } });
+    expect(await screen.findByText('net::ERR_FILE_NOT_FOUND')).toBeOnTheScreen();
+    expect(screen.queryByTestId('privacy-policy-web-view')).toBeNull();
   });
 });
 
-describe('isLeavingLink', () => {
+describe('policyLinkAction', () => {
   const page = 'file:///app/assets/privacy-policy.html';
   it.each([
-    ['https://example.com/privacy', page, true],
-    [page, page, false],
-    [`${page}#rights`, page, false],
-    ['https://example.com/a', 'https://example.com/a#top', false],
-    ['javascript:alert(1)', page, false],
-    ['about:blank', page, false],
-    ['https://example.com/a', null, true],
-  ])('%s from %s -> %s', (url, pageUri, expected) => {
-    expect(isLeavingLink(url, pageUri)).toBe(expected);
+    [page, 'load'],
+    [`${page}#rights`, 'load'],
+    ['https://example.com/privacy', 'openOutside'],
+    ['http://example.com/privacy', 'openOutside'],
+    ['file:///data/data/com.wrenspeak/files/profile-image.jpg', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refuse'],
+    ['about:blank', 'refuse'],
+  ])('%s -> %s', (url, expected) => {
+    expect(policyLinkAction(url, page)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-// The privacy-policy page packaged with the app, and the rule for links that leave it.
+// The privacy-policy page packaged with the app, and the rule for what its links may do.
 import { Asset } from 'expo-asset';
 
 import { isWebAddress } from '@/platform/links/types';
@@ -12,9 +12,15 @@ export function privacyPolicyAsset(): Asset {
   return Asset.fromModule(privacyPolicyModule);
 }
 
-/** A followed link leaves the page (for the system browser) when it is a web address other than the page. */
-export function isLeavingLink(url: string, pageUri: string | null): boolean {
-  if (!isWebAddress(url)) return false;
+/** What a followed link does: only the packaged page itself loads inside the view. */
+export type PolicyLinkAction = 'load' | 'openOutside' | 'refuse';
+
+/**
+ * The packaged page (and places within it) loads inside; every other web address opens in the system browser;
+ * anything else (file:, javascript:, data:, intent:, about: and the like) is refused.
+ */
+export function policyLinkAction(url: string, pageUri: string): PolicyLinkAction {
   const withoutHash = (value: string) => value.split('#')[0];
-  return pageUri === null || withoutHash(url) !== withoutHash(pageUri);
+  if (pageUri !== '' && withoutHash(url) === withoutHash(pageUri)) return 'load';
+  return isWebAddress(url) ? 'openOutside' : 'refuse';
 }
