@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardRows } from '@/lessons/CardRows';
 import { ConversationListItem } from '@/lessons/ConversationListItem';
-import { topicGroups } from '@/lessons/lessionListRules';
+import { topicGroups, type TopicGroup } from '@/lessons/lessionListRules';
 import { useStagedCount } from '@/lessons/useStagedCount';
 import { replayLoadableAtom, userProfileAtom } from '@/state/atoms';
 import { isLessionDone } from '@/state/replays';
@@ -13,6 +13,13 @@ import type { Lession } from '@/state/types';
 import { TextElem } from '@/ui/TextElem';
 
 const FIRST_LESSIONS = 8;
+
+// A group keeps its identity when the full list adds groups before it; two headings can give one title.
+function groupKey(groups: readonly TopicGroup[], index: number): string {
+  const { title } = groups[index];
+  const earlier = groups.slice(0, index).filter((group) => group.title === title).length;
+  return `${title}#${earlier}`;
+}
 const REST_AFTER_MS = 200;
 
 export function LessionList({ lessions }: { lessions: Lession[] }) {
@@ -35,7 +42,7 @@ export function LessionList({ lessions }: { lessions: Lession[] }) {
   return (
     <View style={styles.list} testID="lession-list">
       {groups.map((group, index) => (
-        <View key={`${index}:${group.title}`} style={styles.group}>
+        <View key={groupKey(groups, index)} style={styles.group}>
           <TextElem style={styles.heading} accessibilityRole="header">
             {group.title}
           </TextElem>
