@@ -244,6 +244,24 @@ describe('one sentence at a time', () => {
 });
 
 describe('lifecycle', () => {
+  it('stops a replay press whose player goes away while it waits: no other sentence paused, no timer left', async () => {
+    const entry = player({ playOnMount: true });
+    const { store, unmountAsync } = await show([entry]);
+    const sound = fakeAudio.last();
+    act(() => sound.finish());
+    const status = deferred<ReturnType<typeof sound.status>>();
+    jest.spyOn(sound, 'getStatus').mockReturnValueOnce(status.promise);
+
+    act(() => entry.toggle());
+    store.set(currentAudioUrlAtom, 'another sentence');
+    await unmountAsync();
+    status.resolve(sound.status());
+    await tick(500);
+    expect(store.get(currentAudioUrlAtom)).toBe('another sentence');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+
   it('releases its sound when it goes away and reports nothing more', async () => {
     const entry = player({ playOnMount: true });
     const { unmountAsync } = await show([entry]);

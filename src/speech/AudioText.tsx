@@ -180,17 +180,25 @@ export function AudioText(props: AudioTextProps) {
       return;
     }
     triggerLightImpact();
+    // Every step after a wait checks that the player is still there with this sound: one that went away (or lost
+    // its sound to a focus loss) meanwhile must not pause other sentences or leave timers running.
+    const stillHere = () => !goneRef.current && soundRef.current === sound;
     void (async () => {
       try {
         const playback = await sound.getStatus();
+        if (!stillHere()) return;
         if (playback.isPlaying) {
           await sound.pause();
           return;
         }
         await sound.replay();
+        if (!stillHere()) return;
         if (ownUrlRef.current) store.set(currentAudioUrlAtom, ownUrlRef.current);
         if (restartRef.current !== null) clearTimeout(restartRef.current);
-        restartRef.current = setTimeout(() => startHighlightTimer(timingsRef.current), HIGHLIGHT_RESTART_DELAY_MS);
+        restartRef.current = setTimeout(() => {
+          restartRef.current = null;
+          if (stillHere()) startHighlightTimer(timingsRef.current);
+        }, HIGHLIGHT_RESTART_DELAY_MS);
       } catch {
         // Pausing or replaying a sound that has gone away is no error.
       }

@@ -119,6 +119,8 @@ describe('a recording', () => {
     await tap();
     expect(recording.isReleased).toBe(true);
     expect(host.completed).toEqual([['', FIRST_COPY]]);
+    // Copied: the recorder's own file is let go.
+    expect(recording.isDisposed).toBe(true);
     expect(fakeFiles.entries.has(FIRST_COPY)).toBe(true);
     expect(fakeRecorder.audioModes).toEqual([true, false]);
     expect(host.statuses).toEqual([false, true, false]);
@@ -221,14 +223,16 @@ describe('timing', () => {
     open?.();
     await settle();
     expect(fakeRecorder.active()).toEqual([]);
+    expect(fakeRecorder.recordings.every((recording) => recording.isDisposed)).toBe(true);
     expect(fakeFiles.entries.size).toBe(0);
     expect(host.completed).toEqual([]);
     expect(host.statuses.at(-1)).toBe(false);
   });
 
-  it('keeps showing a recording stopped by a loss of focus; the next tap completes it', async () => {
-    type Routes = { Practice: undefined; Other: undefined };
-    const Stack = createNativeStackNavigator<Routes>();
+  type Routes = { Practice: undefined; Other: undefined };
+  const Stack = createNativeStackNavigator<Routes>();
+
+  async function showOnScreen() {
     const ref = createNavigationContainerRef<Routes>();
     const host: Host = { completed: [], statuses: [], levels: [] };
     await renderWithProviders(
@@ -239,6 +243,42 @@ describe('timing', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+    return { ref, host };
+  }
+
+  it('a loss of focus while the recorder is prepared cancels the recording: no microphone left open', async () => {
+    const open = fakeRecorder.holdStart();
+    const { ref, host } = await showOnScreen();
+    await tap();
+    await act(async () => ref.navigate('Other'));
+    open();
+    await settle();
+    expect(fakeRecorder.active()).toEqual([]);
+    expect(fakeRecorder.audioModes.at(-1)).toBe(false);
+
+    await act(async () => ref.goBack());
+    expect(isRed()).toBe(false);
+    expect(host.statuses.at(-1)).toBe(false);
+    await tap();
+    expect(fakeRecorder.active()).toHaveLength(1);
+  });
+
+  it('tells a host that has gone nothing of a stop already begun', async () => {
+    const reply = deferred<string>();
+    transcribe.mockReturnValueOnce(reply.promise);
+    const { host, unmountAsync } = await show();
+    await tap();
+    await tap();
+    expect(transcribe).toHaveBeenCalledTimes(1);
+    await unmountAsync();
+    await act(async () => reply.resolve('too late'));
+    await settle();
+    expect(host.completed).toEqual([]);
+    expect(fakeRecorder.last().isDisposed).toBe(true);
+  });
+
+  it('keeps showing a recording stopped by a loss of focus; the next tap completes it', async () => {
+    const { ref, host } = await showOnScreen();
     await tap();
     await act(async () => ref.navigate('Other'));
     await settle();

@@ -69,6 +69,7 @@ export function RecordButton(props: RecordButtonProps) {
     if (!goneRef.current) setIsTranscribingState(value);
   }, []);
 
+  // The host hears of the recording only while the button is still there; a copy already made may stay.
   const complete = useCallback(
     async (location: string) => {
       let savedPath: string;
@@ -78,6 +79,7 @@ export function RecordButton(props: RecordButtonProps) {
         // Without its copy the recording is not handed on.
         return;
       }
+      if (goneRef.current) return;
       const { transcribeText, languageCode } = propsRef.current;
       if (!transcribeText) {
         propsRef.current.onRecordCompleted('', savedPath);
@@ -87,7 +89,7 @@ export function RecordButton(props: RecordButtonProps) {
       try {
         const media = await recordingUploadPart(location);
         const text = await postTranscribe({ media, ...transcriptionFields(languageCode) });
-        propsRef.current.onRecordCompleted(text, savedPath);
+        if (!goneRef.current) propsRef.current.onRecordCompleted(text, savedPath);
       } catch {
         // A failed transcription is dropped silently; the learner can simply speak again.
       } finally {
@@ -145,8 +147,8 @@ export function RecordButton(props: RecordButtonProps) {
       return;
     }
     if (goneRef.current || attempt.cancelled) {
-      // Ended (or gone) while the recorder was being prepared: nothing was meant to be recorded.
-      recording.stopAndRelease().catch(ignore);
+      // Ended, gone or out of focus while the recorder was being prepared: nothing was meant to be recorded.
+      recording.dispose();
       recorder.setAudioMode(false).catch(ignore);
       return;
     }
@@ -178,7 +180,12 @@ export function RecordButton(props: RecordButtonProps) {
       // Already stopped, by a loss of focus for one.
     }
     const location = recording.uri();
-    if (location) await complete(location);
+    try {
+      if (location && !goneRef.current) await complete(location);
+    } finally {
+      // Copied and uploaded (or dropped): the recorder's own file is no longer needed.
+      recording.dispose();
+    }
   }, [complete, setRecording]);
 
   const handlePressIn = () => {
@@ -196,8 +203,17 @@ export function RecordButton(props: RecordButtonProps) {
 
   // A loss of focus switches back to playback and stops the recorder. The button keeps showing what it showed;
   // the next tap completes the recording made until then.
+  // A recording still being prepared is cancelled instead: it must not start with the microphone open on a screen
+  // that is not shown, and the button goes back to idle since nothing was recorded.
   useScreenBlur(() => {
     recorder.setAudioMode(false).catch(ignore);
+    const attempt = attemptRef.current;
+    if (attempt) {
+      attempt.cancelled = true;
+      attemptRef.current = null;
+      setRecording(false);
+      return;
+    }
     currentRef.current?.stopAndRelease().catch(ignore);
   });
 
@@ -213,7 +229,7 @@ export function RecordButton(props: RecordButtonProps) {
       if (recording && !completedRef.current) {
         // Discarded: nothing is copied, transcribed or reported.
         completedRef.current = true;
-        recording.stopAndRelease().catch(ignore);
+        recording.dispose();
         recorder.setAudioMode(false).catch(ignore);
       }
     };

@@ -49,6 +49,22 @@ describe('UserAvatar', () => {
     expect(await screen.findByTestId('user-avatar')).toHaveStyle({ width: 30, height: 30 });
   });
 
+  it('reads the photo permission only when pressed in edit mode', async () => {
+    const user = userEvent.setup();
+    await renderWithProviders(
+      <>
+        <UserAvatar size="small" />
+        <UserAvatar size="small" />
+        <UserAvatar editMode onImageChange={jest.fn()} />
+      </>,
+    );
+    const [small, , editable] = await screen.findAllByTestId('user-avatar');
+    await user.press(small);
+    expect(fakeImagePicker.reads).toBe(0);
+    await user.press(editable);
+    expect(fakeImagePicker.reads).toBe(1);
+  });
+
   it('without edit mode only logs the press', async () => {
     const user = userEvent.setup();
     const onImageChange = jest.fn();
@@ -72,7 +88,6 @@ describe('UserAvatar', () => {
 
   it.each([
     ['a cancelled pick', 'granted' as const, 0, 1],
-    ['an unknown permission', null, 0, 0],
     ['an undetermined permission (asks, does not pick)', 'undetermined' as const, 1, 0],
   ])('does not report for %s', async (_, permission, requests, picks) => {
     const user = userEvent.setup();

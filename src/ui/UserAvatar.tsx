@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { crashReports } from '@/platform/crashReports';
 import { files } from '@/platform/files';
-import { pickPhoto, usePhotoLibraryPermission } from '@/platform/imagePicker';
+import { getPhotoPermission, pickPhoto, requestPhotoPermission } from '@/platform/imagePicker';
 import { links } from '@/platform/links';
 import { logEvent } from '@/services/utils';
 import { userProfileLoadableAtom } from '@/state/atoms';
@@ -30,7 +30,6 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
   const stored = useAtomValue(userProfileLoadableAtom);
   const profile = stored.state === 'hasData' ? stored.data : null;
   const photoVersion = useAtomValue(profilePhotoVersionAtom);
-  const [permission, requestPermission] = usePhotoLibraryPermission();
   // The saved photo as last resolved, and a fresh pick, which shows until the next change of the profile.
   const [savedPhoto, setSavedPhoto] = useState<string | null>(null);
   const [freshPick, setFreshPick] = useState<{ profile: LearnerProfile | null; uri: string } | null>(null);
@@ -61,9 +60,10 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
   const pick = async () => {
     logEvent(ANALYTIC_EVENTS.SetProfilePhoto);
     if (!editMode || !onImageChange) return;
-    if (permission === null) return;
+    // Read only here: the small avatars beside every chat line never touch the permission.
+    const permission = await getPhotoPermission();
     if (permission === 'undetermined') {
-      await requestPermission();
+      await requestPhotoPermission();
       return;
     }
     if (permission === 'denied') {

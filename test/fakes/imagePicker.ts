@@ -1,14 +1,15 @@
 // Photo picker for tests: a test sets the permission, what a request turns it into, and what a pick returns.
-import { useSyncExternalStore } from 'react';
+import type {
+  GetPhotoPermission,
+  PhotoPermission,
+  PickPhoto,
+  RequestPhotoPermission,
+} from '@/platform/imagePicker/types';
 
-import type { PhotoPermission, PickPhoto, UsePhotoLibraryPermission } from '@/platform/imagePicker/types';
+let permission: PhotoPermission = 'granted';
 
-const listeners = new Set<() => void>();
-let permission: PhotoPermission | null = 'granted';
-
-const setPermission = (next: PhotoPermission | null): void => {
+const setPermission = (next: PhotoPermission): void => {
   permission = next;
-  listeners.forEach((listener) => listener());
 };
 
 export const fakeImagePicker = {
@@ -16,33 +17,30 @@ export const fakeImagePicker = {
   requestAnswer: 'granted' as PhotoPermission,
   /** The uri a pick returns; null is a cancelled pick. */
   pickResult: 'file:///picked/photo.jpg' as string | null,
+  /** How often the permission was read. */
+  reads: 0,
   requests: 0,
   picks: 0,
   setPermission,
   reset(): void {
     this.requestAnswer = 'granted';
     this.pickResult = 'file:///picked/photo.jpg';
+    this.reads = 0;
     this.requests = 0;
     this.picks = 0;
     permission = 'granted';
   },
 };
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export const getPhotoPermission: GetPhotoPermission = async () => {
+  fakeImagePicker.reads += 1;
+  return permission;
 };
 
-export const usePhotoLibraryPermission: UsePhotoLibraryPermission = () => {
-  const current = useSyncExternalStore(subscribe, () => permission);
-  return [
-    current,
-    async () => {
-      fakeImagePicker.requests += 1;
-      setPermission(fakeImagePicker.requestAnswer);
-      return fakeImagePicker.requestAnswer;
-    },
-  ];
+export const requestPhotoPermission: RequestPhotoPermission = async () => {
+  fakeImagePicker.requests += 1;
+  setPermission(fakeImagePicker.requestAnswer);
+  return fakeImagePicker.requestAnswer;
 };
 
 export const pickPhoto: PickPhoto = async () => {

@@ -19,8 +19,15 @@ export class FakeRecording implements Recording {
     private readonly onStatus: RecordingStatusListener,
   ) {}
 
+  isDisposed = false;
+
   uri(): string | null {
     return this.location;
+  }
+
+  dispose(): void {
+    void this.stopAndRelease();
+    this.isDisposed = true;
   }
 
   stopAndRelease(): Promise<void> {

@@ -1,15 +1,21 @@
 // expo-image-picker serves the phone and the browser alike (a file chooser there).
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { PhotoPermission, PickPhoto, UsePhotoLibraryPermission } from '@/platform/imagePicker/types';
+import type {
+  GetPhotoPermission,
+  PhotoPermission,
+  PickPhoto,
+  RequestPhotoPermission,
+} from '@/platform/imagePicker/types';
 
 const toPermission = (response: ExpoImagePicker.MediaLibraryPermissionResponse): PhotoPermission =>
   response.granted ? 'granted' : response.status === ExpoImagePicker.PermissionStatus.DENIED ? 'denied' : 'undetermined';
 
-export const usePhotoLibraryPermission: UsePhotoLibraryPermission = () => {
-  const [response, request] = ExpoImagePicker.useMediaLibraryPermissions();
-  return [response ? toPermission(response) : null, async () => toPermission(await request())];
-};
+export const getPhotoPermission: GetPhotoPermission = async () =>
+  toPermission(await ExpoImagePicker.getMediaLibraryPermissionsAsync());
+
+export const requestPhotoPermission: RequestPhotoPermission = async () =>
+  toPermission(await ExpoImagePicker.requestMediaLibraryPermissionsAsync());
 
 export const pickPhoto: PickPhoto = async () => {
   const result = await ExpoImagePicker.launchImageLibraryAsync({

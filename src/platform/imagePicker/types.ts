@@ -3,8 +3,11 @@
 /** 'granted' also covers a limited selection of photos. */
 export type PhotoPermission = 'undetermined' | 'denied' | 'granted';
 
-/** The current permission (null until known) and the system request for it, which resolves with the new status. */
-export type UsePhotoLibraryPermission = () => [PhotoPermission | null, () => Promise<PhotoPermission>];
+/** Reads the photo-library permission; asks nothing. */
+export type GetPhotoPermission = () => Promise<PhotoPermission>;
+
+/** Shows the system's question for the photo library and resolves with the answer. */
+export type RequestPhotoPermission = () => Promise<PhotoPermission>;
 
 /**
  * Opens the photo-library picker for one image, cropping allowed at 4:3, full quality (no recompression), front

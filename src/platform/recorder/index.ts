@@ -69,6 +69,11 @@ class NativeRecording implements Recording {
     return this.location;
   }
 
+  dispose(): void {
+    // The recorder's file stays where the recorder put it; only the recorder itself is freed.
+    this.stopAndRelease().catch(() => undefined);
+  }
+
   stopAndRelease(): Promise<void> {
     this.stopping ??= (async () => {
       clearInterval(this.timer);

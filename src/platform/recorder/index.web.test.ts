@@ -7,3 +7,64 @@ it.each([
 ])('%s measures %p dB', (_label, samples, level) => {
   expect(levelInDecibels(samples)).toBeCloseTo(level, 1);
 });
+
+describe('a browser recording', () => {
+  // The browser pieces the recorder uses, as small stand-ins: a stream with one track, a MediaRecorder that hands
+  // over its data when stopped, and an audio context with an analyser.
+  class FakeMediaRecorder extends EventTarget {
+    static isTypeSupported = (type: string) => type.startsWith('audio/webm');
+    state: 'inactive' | 'recording' = 'inactive';
+    mimeType = 'audio/webm';
+    start() {
+      this.state = 'recording';
+    }
+    stop() {
+      this.state = 'inactive';
+      this.dispatchEvent(Object.assign(new Event('dataavailable'), { data: new Blob(['sound']) }));
+      this.dispatchEvent(new Event('stop'));
+    }
+  }
+  class FakeAudioContext {
+    createAnalyser() {
+      return { fftSize: 0, getFloatTimeDomainData: () => undefined };
+    }
+    createMediaStreamSource() {
+      return { connect: () => undefined };
+    }
+    async close() {}
+  }
+  const track = { stop: jest.fn() };
+  const revoked: string[] = [];
+
+  beforeAll(() => {
+    Object.assign(globalThis, { MediaRecorder: FakeMediaRecorder, AudioContext: FakeAudioContext });
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { ...globalThis.navigator, mediaDevices: { getUserMedia: async () => ({ getTracks: () => [track] }) } },
+    });
+    let made = 0;
+    jest.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:recording-${(made += 1)}`);
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => void revoked.push(address));
+  });
+
+  it('frees its recorded data once the app is done with it, also when that is said before the stop ended', async () => {
+    const { recorder } = jest.requireActual<typeof import('@/platform/recorder/index.web')>('@/platform/recorder/index.web');
+    const kept = await recorder.startRecording(() => undefined);
+    await kept.stopAndRelease();
+    const address = kept.uri();
+    expect(address).toMatch(/^blob:/);
+    expect(revoked).toEqual([]);
+    kept.dispose();
+    await kept.stopAndRelease();
+    await Promise.resolve();
+    expect(revoked).toEqual([address]);
+    expect(kept.uri()).toBeNull();
+
+    const discarded = await recorder.startRecording(() => undefined);
+    discarded.dispose();
+    await discarded.stopAndRelease();
+    await Promise.resolve();
+    expect(revoked).toHaveLength(2);
+    expect(track.stop).toHaveBeenCalled();
+  });
+});

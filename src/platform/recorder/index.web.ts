@@ -59,6 +59,15 @@ class WebRecording implements Recording {
     return this.location;
   }
 
+  dispose(): void {
+    this.stopAndRelease()
+      .then(() => {
+        if (this.location !== null) URL.revokeObjectURL(this.location);
+        this.location = null;
+      })
+      .catch(() => undefined);
+  }
+
   stopAndRelease(): Promise<void> {
     this.stopping ??= (async () => {
       clearInterval(this.timer);

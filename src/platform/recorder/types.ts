@@ -21,6 +21,12 @@ export interface Recording {
    * recorder that the system already stopped is no error.
    */
   stopAndRelease(): Promise<void>;
+  /**
+   * Says that the app is done with the recorded file (copied and uploaded, or discarded); stops the recording
+   * first if needed. In the browser this frees the recorded data held under its object address; on the phone the
+   * recorder's file stays where the recorder put it.
+   */
+  dispose(): void;
 }
 
 export interface Recorder {
