@@ -128,6 +128,24 @@ async function conversationFigures(browser: Browser, base: string) {
   await page.context().close();
 }
 
+/** The replays the app has stored, read where the browser's key-value store keeps the key. */
+export const storedReplayCount = (page: Page) =>
+  page.evaluate(async () => {
+    const local = window.localStorage.getItem('replays');
+    const text =
+      local ??
+      (await new Promise<string | undefined>((resolve) => {
+        const open = indexedDB.open('talkwren-key-value');
+        open.onsuccess = () => {
+          const get = open.result.transaction('texts').objectStore('texts').get('replays');
+          get.onsuccess = () => resolve(get.result as string | undefined);
+          get.onerror = () => resolve(undefined);
+        };
+        open.onerror = () => resolve(undefined);
+      }));
+    return (JSON.parse(text ?? '[]') as unknown[]).length;
+  });
+
 async function replaySaveFigure(browser: Browser, base: string) {
   const page = await learnerPage(browser, base);
   await page.goto('/home');
@@ -154,16 +172,8 @@ async function replaySaveFigure(browser: Browser, base: string) {
   await openLesson(page, 1);
   await converse(page, 4);
   const writes = await markDetails(page, 'stored-write:replays', 'ms');
-  const stored = await page.evaluate(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    return new Promise<number>((resolve) => {
-      const open = indexedDB.open('talkwren-key-value');
-      open.onsuccess = () => {
-        const get = open.result.transaction('texts').objectStore('texts').get('replays');
-        get.onsuccess = () => resolve((JSON.parse(String(get.result ?? '[]')) as unknown[]).length);
-      };
-    });
-  });
+  await page.waitForTimeout(500);
+  const stored = await storedReplayCount(page);
   const save = median(writes);
   record(
     'Replay save with 1,000 stored replays (main thread per save)',

@@ -1,4 +1,4 @@
-import { createWebKeyValue, type OverflowStore } from '@/platform/keyValue/index.web';
+import { createWebKeyValue, LARGE_TEXT_LENGTH, type OverflowStore } from '@/platform/keyValue/index.web';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 
 /** A localStorage that refuses texts longer than its quota, as the browser does. */
@@ -58,6 +58,15 @@ it('moves a text over the quota to IndexedDB, and back once it fits again', asyn
   await store.setItem('replays', '[]');
   expect(await store.getItem('replays')).toBe('[]');
   expect(overflow.entries.has('replays')).toBe(false);
+});
+
+it('keeps a large text in IndexedDB even where localStorage would take it', async () => {
+  const { local, overflow, store } = setup(Infinity);
+  const large = 'x'.repeat(LARGE_TEXT_LENGTH);
+  await store.setItem('replays', large);
+  expect(local.getItem('replays')).toBeNull();
+  expect(await store.getItem('replays')).toBe(large);
+  expect(overflow.entries.size).toBe(1);
 });
 
 it.each([

@@ -1,6 +1,7 @@
-// In the browser, texts live in localStorage while they fit its quota (a few megabytes per site); a text that does
-// not fit, such as a long list of replays, moves to IndexedDB under the same key. A read looks in localStorage first,
-// so a key has one current copy: whichever store the last successful write put it in.
+// In the browser, small texts live in localStorage. A large text (such as a long list of replays) goes to IndexedDB
+// under the same key: localStorage writes block the page for as long as they copy the text, and its quota is a few
+// megabytes per site; a text that localStorage refuses goes there too. A read looks in localStorage first, so a key
+// has one current copy: whichever store the last successful write put it in.
 import { clear, createStore, del, delMany, get, set, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStore } from '@/platform/keyValue/types';
@@ -21,6 +22,9 @@ export function idbOverflow(store: UseStore): OverflowStore {
     clear: () => clear(store),
   };
 }
+
+/** Texts of this many UTF-16 code units or more skip localStorage. */
+export const LARGE_TEXT_LENGTH = 256 * 1024;
 
 export function createWebKeyValue(local: Storage | null, overflow: () => OverflowStore): KeyValueStore {
   // The shortest text of each key that localStorage refused: a text at least as long goes to IndexedDB at once,
@@ -51,6 +55,7 @@ export function createWebKeyValue(local: Storage | null, overflow: () => Overflo
       const refused = refusedLength.get(key);
       try {
         if (!local) throw new Error('no localStorage');
+        if (value.length >= LARGE_TEXT_LENGTH) throw new Error('a large text');
         if (refused !== undefined && value.length >= refused) throw new Error('over the quota');
         local.setItem(key, value);
         refusedLength.delete(key);
