@@ -1,15 +1,12 @@
-// A whole practice conversation on the lesson page of a catalogue lesson, against the stand-in backend: the spoken
-// opening, a recorded answer through the preview, a typed answer, a failed turn retried, the scripted end and
-// the stored replay.
+// A whole practice conversation on the lesson page of a catalogue lesson opened from the home tab, against the
+// stand-in backend: the spoken opening, a recorded answer through the preview, a typed answer, a failed turn
+// retried, the scripted end and the stored replay.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { HARNESS_PORT } from '../playwright.config';
-
-test.use({ baseURL: `http://127.0.0.1:${HARNESS_PORT}` });
-
 const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+// A French speaker: the texts show in English (French has no table of its own) and the recall drill follows.
 const settings = {
-  languageCode: 'vi',
+  languageCode: 'fr',
   englishLevel: 'Basic',
   speed: 0.95,
   notification: { enable: false, time: 0, lastRequestedAt: null },
@@ -78,7 +75,9 @@ test('a conversation on the lesson page, from the spoken opening to the stored r
   await context.grantPermissions(['microphone']);
   await storeLearner(page);
   await setFault(page, null);
-  await page.goto('/?view=lesson');
+  await page.goto('/');
+  await page.getByTestId('lession-card-1').click();
+  await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
 
   // The opening line is spoken with its words lit one after another; then the hint pill asks for an answer.
   await expectTutorLine(page, 0, 'I am so glad to meet you.');

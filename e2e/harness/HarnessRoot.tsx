@@ -5,20 +5,15 @@
 import '@/app/startup';
 
 import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStore, Provider } from 'jotai';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { Stack } from '@/app/navigators';
 import { splash } from '@/platform/splash';
 import { GetStartedPage } from '@/onboarding/GetStartedPage';
 import { LessionIntroduction } from '@/practice/LessionIntroduction';
-import { LessionDetailPage } from '@/practice/LessionDetailPage';
-import { fetchConversations } from '@/services/catalogue';
-import { ELearningLanguage } from '@/state/enums';
 import type { Lession } from '@/state/types';
 import { AudioText } from '@/speech/AudioText';
 import { KaraokeModal } from '@/speech/KaraokeModal';
@@ -64,35 +59,6 @@ function KaraokeView() {
   );
 }
 
-function RouteShown({ name }: { name: string }) {
-  return <Text testID={`route-${name}`}>{name}</Text>;
-}
-const RecallShown = () => <RouteShown name="LessionRecallPage" />;
-const CompletedShown = () => <RouteShown name="LessionCompletedPage" />;
-
-// The lesson page with the first English lesson of the stand-in backend's catalogue, in a stack whose pages
-// after the finish only show their names.
-function LessonView() {
-  const [lession, setLession] = useState<Lession | null>(null);
-  useEffect(() => {
-    const controller = new AbortController();
-    void fetchConversations(ELearningLanguage.English, controller.signal).then((list) => setLession(list[0] ?? null));
-    return () => controller.abort();
-  }, []);
-  if (!lession) return <Text testID="lesson-loading">Loading the catalogue</Text>;
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LessionDetailPage" component={LessionDetailPage} initialParams={{ lession }} />
-          <Stack.Screen name="LessionRecallPage" component={RecallShown} />
-          <Stack.Screen name="LessionCompletedPage" component={CompletedShown} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
-}
-
 // The lesson introduction of a persona (?category=avatar) or a role play, and what Continue hands over.
 function IntroductionView() {
   const [continued, setContinued] = useState(false);
@@ -126,8 +92,6 @@ function Content() {
   switch (view()) {
     case 'introduction':
       return <IntroductionView />;
-    case 'lesson':
-      return <LessonView />;
     case 'record':
       return <RecordView />;
     case 'word':
@@ -176,12 +140,11 @@ export function RootComponent() {
     <Provider store={store}>
       <PortalProvider>
         {/* As in the app, the page's splash leaves at the first layout. */}
-        <View style={[styles.root, view() === 'lesson' && styles.fullPage]} onLayout={splash.hide}>
+        <View style={styles.root} onLayout={splash.hide}>
           <Suspense fallback={null}>
             <Content />
           </Suspense>
-          {/* The lesson page places its own "page-view". */}
-          {view() === 'lesson' ? null : <PortalHost name="page-view" />}
+          <PortalHost name="page-view" />
           <PortalHost name="top-view" />
         </View>
       </PortalProvider>
@@ -192,7 +155,6 @@ export function RootComponent() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, padding: 24, backgroundColor: '#fff' },
-  fullPage: { padding: 0 },
   column: { gap: 24, alignItems: 'flex-start' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   fill: { flex: 1 },

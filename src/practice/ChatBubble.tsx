@@ -24,6 +24,7 @@ import { audio } from '@/platform/audio';
 import { crashReports } from '@/platform/crashReports';
 import { logEvent, triggerLightImpact } from '@/services/utils';
 import { AudioText, type AudioTextStatus } from '@/speech/AudioText';
+import { wordGap } from '@/speech/highlight';
 import { PressableText } from '@/speech/PressableText';
 import { RomanizationText } from '@/speech/RomanizationText';
 import { googleTranslate } from '@/speech/translate';
@@ -152,7 +153,7 @@ export function ChatBubble(props: ChatBubbleProps) {
       {learningLanguage ? <RomanizationText text={text} language={learningLanguage} /> : null}
     </Animated.View>
   ) : (
-    <View style={styles.row}>
+    <View style={[styles.row, { gap: wordGap(learningLanguage) }]}>
       <PressableText text={text} style={styles.learnerText} />
     </View>
   );
