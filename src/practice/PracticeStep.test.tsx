@@ -6,7 +6,7 @@ import { createStore } from 'jotai';
 import { Text } from 'react-native';
 
 import { PracticeStep, type PracticeStepProps } from '@/practice/PracticeStep';
-import { getAudioInfo, postChat, postTranscribe } from '@/services/api/backendApi';
+import { getAudioInfo, postChat, postOpenai, postTranscribe } from '@/services/api/backendApi';
 import { lessionFeedbacksAtom, currentLessionAtom } from '@/state/atoms';
 import { ChatRole } from '@/state/enums';
 import { STORAGE_KEYS } from '@/state/storageKeys';
@@ -29,12 +29,14 @@ jest.mock('@/services/api/backendApi', () => ({
   postChat: jest.fn(),
   postTranscribe: jest.fn(),
   getAudioInfo: jest.fn(),
+  postOpenai: jest.fn(),
 }));
 
 const mockUpdateNotification = jest.fn(async () => undefined);
 const chat = jest.mocked(postChat);
 const transcribe = jest.mocked(postTranscribe);
 const audioInfo = jest.mocked(getAudioInfo);
+const openai = jest.mocked(postOpenai);
 
 const OPENING = 'Hello Lan, how are you today?';
 const REPLY = 'Great to hear. What do you do for fun?';
@@ -99,6 +101,9 @@ beforeEach(() => {
   chat.mockImplementation(async (body) => ({ message: body.message === undefined ? OPENING : REPLY }));
   transcribe.mockReset();
   transcribe.mockResolvedValue('I am fine, thank you.');
+  // Every learner line is rated well: no rewrite is asked for.
+  openai.mockReset();
+  openai.mockResolvedValue('9');
   audioInfo.mockReset();
   audioInfo.mockImplementation(async ({ text }) => ({ name: text }));
 });
@@ -288,4 +293,25 @@ it.each([
     .filter((bubble) => within(bubble).queryByTestId('bubble-translate') !== null);
   expect(tutorTranslate).toHaveLength(shown * 2);
   expect(within(screen.getByTestId('chat-bubble-learner')).getByTestId('bubble-translate')).toBeOnTheScreen();
+});
+
+it('sends a suggestion as the learner line, drops the hint and rates the line', async () => {
+  openai.mockImplementation(async ({ messages }) =>
+    messages[0].role === 'user' ? '1. I am fine, thanks!\n2. Not bad.\n3. Great, and you?' : '9',
+  );
+  await show();
+  await waitFor(() => expect(speechOf(OPENING)).toHaveLength(1));
+  await act(async () => speechOf(OPENING)[0].finish());
+  expect(screen.getByTestId('flash-text')).toBeOnTheScreen();
+
+  await press('suggestion-button');
+  expect(screen.getAllByTestId('suggestion-card')).toHaveLength(3);
+  await act(async () => fireEvent.press(within(screen.getAllByTestId('suggestion-card')[1]).getByText('Send')));
+  await settle();
+
+  expect(chat.mock.calls[1][0].message).toBe('Not bad.');
+  expect(screen.queryByTestId('flash-text')).toBeNull();
+  expect(screen.queryByTestId('suggestion-card')).toBeNull();
+  // The rating stands under the learner line.
+  expect(await screen.findByTestId('improvement-label')).toHaveTextContent('Great!');
 });

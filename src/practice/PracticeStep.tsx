@@ -12,10 +12,12 @@ import type { RecordingStatus } from '@/platform/recorder/types';
 import { EndBanner } from '@/practice/EndBanner';
 import { FlashText } from '@/practice/FlashText';
 import { FloatingCamera } from '@/practice/FloatingCamera';
+import { ImprovementButton } from '@/practice/ImprovementButton';
 import { LearnerLine, TutorLine } from '@/practice/PracticeLines';
 import { ArrowRightIcon, ErrorIcon, KeyboardIcon, SendIcon } from '@/practice/practiceIcons';
 import { getLastMessageByRole, isSendableTranscript, shouldRescheduleReminder } from '@/practice/practiceRules';
 import { SmartTextInput } from '@/practice/SmartTextInput';
+import { SuggestionButton } from '@/practice/SuggestionButton';
 import { TooltipModal } from '@/practice/TooltipModal';
 import { TypingIndicator } from '@/practice/TypingIndicator';
 import { useBackgroundMusic } from '@/practice/useBackgroundMusic';
@@ -153,16 +155,6 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
 
   const lastLearnerLine = getLastMessageByRole(messageHistory, ChatRole.Human);
   const currentMessage = lastLearnerLine ?? getLastMessageByRole(messageHistory, ChatRole.AI);
-  // Until the suggestions button is placed in the control row.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const suggestionButtonProps = {
-    lesssion: lession,
-    messageHistory,
-    currentMessage,
-    suggestionLevel,
-    hideSuggestionCallback: storeHideSuggestions,
-    sendMessage: sendSuggestion,
-  };
   const rate = profile?.speed ? Number(profile.speed) : VoiceSpeed.Normal;
   const showTutorTranslate = translateLanguage !== profile?.learning_language;
   const showPreview = isPreviewVisible && pendingRecording !== null;
@@ -191,7 +183,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
               />
             ) : (
               <LearnerLine key={lineKey(line)} line={line} username={profile?.username ?? ''}>
-                {/* ImprovementButton (the line's rating) goes here once it is built. */}
+                <ImprovementButton messageIndex={index} lession={lession} messageHistory={messageHistory} />
               </LearnerLine>
             ),
           )}
@@ -283,7 +275,14 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
                 )}
               </View>
               <View style={styles.slot}>
-                {/* SuggestionButton goes here once it is built, with suggestionButtonProps. */}
+                <SuggestionButton
+                  lesssion={lession}
+                  messageHistory={messageHistory}
+                  currentMessage={currentMessage}
+                  suggestionLevel={suggestionLevel}
+                  hideSuggestionCallback={storeHideSuggestions}
+                  sendMessage={sendSuggestion}
+                />
               </View>
             </View>
           )}
