@@ -67,9 +67,11 @@ const onTop = (page: Page, route: string) => page.getByTestId(`route-${route}`).
 /** The checked state of a switch as the browser draws it. */
 const isOn = (page: Page, testID: string) => page.getByTestId(testID).locator('input').isChecked();
 
+// Opened by address, so the home tab (whose tutor card talks to the backend) is not shown on the way.
 async function openTab(page: Page, tab: 'ProfilePage' | 'SettingsPage') {
-  await page.getByTestId(`tab-${tab}`).click();
+  await page.goto(tab === 'ProfilePage' ? '/home/profile' : '/home/settings');
   await expect(page.getByTestId(`route-${tab}`)).toBeVisible();
+  await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
 }
 
 test('the profile tab counts every replay, lists them newest first, renames the learner and opens a replay', async ({
@@ -77,7 +79,6 @@ test('the profile tab counts every replay, lists them newest first, renames the 
 }) => {
   const errors = collectPageErrors(page);
   await storeLearner(page);
-  await page.goto('/');
   await openTab(page, 'ProfilePage');
 
   await expect(page.getByTestId('statistic-count')).toHaveText('3');
@@ -110,7 +111,6 @@ test('the profile tab counts every replay, lists them newest first, renames the 
 test('settings changed on the settings tab are the ones the lesson page dialog shows', async ({ page }) => {
   const errors = collectPageErrors(page);
   await storeLearner(page);
-  await page.goto('/');
   await openTab(page, 'SettingsPage');
 
   await expect(page.getByTestId('setting-learning')).toContainText('English');
@@ -144,7 +144,6 @@ test('settings changed on the settings tab are the ones the lesson page dialog s
 
 test('the privacy row opens the privacy page', async ({ page }) => {
   await storeLearner(page);
-  await page.goto('/');
   await openTab(page, 'SettingsPage');
   await page.getByTestId('setting-privacy-policy').click();
   await expect(onTop(page, 'PrivacyPolicyPage')).toBeVisible();
@@ -171,8 +170,10 @@ test('deleting all data ends on the welcome page alone, with storage, files and 
   });
   await page.clock.install();
   await storeLearner(page);
+  // From the first screen, so the browser's history holds the learner's home before the deletion.
   await page.goto('/');
-  await openTab(page, 'SettingsPage');
+  await page.getByTestId('tab-SettingsPage').click();
+  await expect(page.getByTestId('route-SettingsPage')).toBeVisible();
 
   // A daily reminder two minutes from now, saved on the reminder page the settings row opens.
   const inTwoMinutes = new Date(await page.evaluate(() => Date.now() + 120_000));
@@ -256,7 +257,6 @@ test('a signed-in learner: signing in turns the row into log-out, and a refused 
     }
   });
   await storeLearner(page);
-  await page.goto('/');
   await openTab(page, 'SettingsPage');
 
   await expect(page.getByTestId('setting-sign-in')).toHaveText(/Log in/);
