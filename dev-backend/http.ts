@@ -170,7 +170,10 @@ export function sendReply(req: IncomingMessage, res: ServerResponse, reply: Repl
     return;
   }
   const headers: Record<string, string | number> = { 'Content-Type': reply.contentType, ...reply.headers };
-  if (isCompressible(reply.contentType)) headers.Vary = 'Accept-Encoding';
+  if (isCompressible(reply.contentType)) {
+    const earlier = res.getHeader('Vary');
+    headers.Vary = typeof earlier === 'string' ? `${earlier}, Accept-Encoding` : 'Accept-Encoding';
+  }
   const packed = compressed(req, reply);
   if (packed) {
     headers['Content-Encoding'] = 'gzip';

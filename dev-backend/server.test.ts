@@ -386,6 +386,7 @@ describe('who may ask', () => {
   it('answers cross-origin reads only for its own origin', async () => {
     const own = await fetch(api('/health'), { headers: { Origin: ownOrigin() } });
     expect(own.headers['access-control-allow-origin']).toBe(ownOrigin());
+    expect(own.headers.vary).toBe('Origin, Accept-Encoding');
     const other = await fetch(api('/health'), { headers: { Origin: 'http://rebound.example.com' } });
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
     const preflight = await fetch(api('/chat'), {
