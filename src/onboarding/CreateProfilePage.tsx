@@ -3,19 +3,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { learningLanguageLabelKey } from '@/i18n/runtimeKeys';
 import { useNavigation } from '@/navigation/navigation';
+import { OnboardingFrame } from '@/onboarding/OnboardingFrame';
 import { crashReports } from '@/platform/crashReports';
 import { isNameFilled, nameInputValue, pageAfterName, profileLanguage, withName } from '@/onboarding/profileRules';
 import { newProfileAtom, userProfileAtom } from '@/state/atoms';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
-import { ContentBox } from '@/ui/ContentBox';
-import { Header } from '@/ui/Header';
-import { PageWrapper } from '@/ui/PageWrapper';
 import { TextElem } from '@/ui/TextElem';
 
 export function CreateProfilePage() {
@@ -47,24 +45,11 @@ export function CreateProfilePage() {
   };
 
   return (
-    <PageWrapper keyboardAvoidingView={Platform.OS === 'ios'}>
-      <Header title={t('create_profile_page.title')} />
-      <ContentBox style={styles.box} scrollView>
-        <View style={styles.top}>
-          <Image source={require('@/assets/images/profile.png')} style={styles.illustration} />
-          <TextElem style={styles.label}>{t('create_profile_page.your_name', { language: languageLabel })}</TextElem>
-          <TextInput
-            testID="profile-name-input"
-            accessibilityLabel={t('create_profile_page.your_name', { language: languageLabel })}
-            value={name}
-            onChangeText={setName}
-            autoFocus
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={confirm}
-            style={styles.input}
-          />
-        </View>
+    <OnboardingFrame
+      title={t('create_profile_page.title')}
+      illustration={require('@/assets/images/profile.png')}
+      keyboardAvoidingView={Platform.OS === 'ios'}
+      footer={
         <Button
           text={t('common.continue')}
           disabled={!isNameFilled(name)}
@@ -72,15 +57,25 @@ export function CreateProfilePage() {
           style={styles.continue}
           testID="create-profile-continue"
         />
-      </ContentBox>
-    </PageWrapper>
+      }
+    >
+      <TextElem style={styles.label}>{t('create_profile_page.your_name', { language: languageLabel })}</TextElem>
+      <TextInput
+        testID="profile-name-input"
+        accessibilityLabel={t('create_profile_page.your_name', { language: languageLabel })}
+        value={name}
+        onChangeText={setName}
+        autoFocus
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={confirm}
+        style={styles.input}
+      />
+    </OnboardingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
-  top: { gap: 16 },
-  illustration: { width: 220, height: 150, alignSelf: 'center', resizeMode: 'contain' },
   label: { fontFamily: 'Title', fontSize: 18, lineHeight: 26 },
   input: {
     height: 52,
@@ -93,5 +88,5 @@ const styles = StyleSheet.create({
     color: 'black',
     backgroundColor: '#fff',
   },
-  continue: { width: '100%', marginTop: 24 },
+  continue: { width: '100%' },
 });

@@ -4,12 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n } from '@/i18n/i18n';
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
+import { OnboardingFrame } from '@/onboarding/OnboardingFrame';
 import {
   OWN_LANGUAGE_OPTIONS,
   optionCode,
@@ -22,9 +23,6 @@ import { detectLanguage } from '@/services/utils';
 import { appSettingsAtom } from '@/state/atoms';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
-import { ContentBox } from '@/ui/ContentBox';
-import { Header } from '@/ui/Header';
-import { PageWrapper } from '@/ui/PageWrapper';
 import { TextElem } from '@/ui/TextElem';
 
 // Each row carries its own test id, so a row can be found by its code.
@@ -58,30 +56,10 @@ export function SelectLanguagePage() {
   };
 
   return (
-    <PageWrapper>
-      <Header title={t('select_language_page.title')} />
-      <ContentBox style={styles.box} scrollView>
-        <View style={styles.top}>
-          <Image source={require('@/assets/images/language.png')} style={styles.illustration} />
-          <TextElem style={styles.description}>{t('select_language_page.description')}</TextElem>
-          <Dropdown
-            testID="own-language-dropdown"
-            itemTestIDField="testID"
-            data={DROPDOWN_ROWS}
-            labelField="label"
-            valueField="value"
-            value={selected}
-            placeholder={t('common.select')}
-            onChange={(option: OwnLanguageOption) => setSelected(option.value)}
-            style={styles.dropdown}
-            containerStyle={styles.dropdownList}
-            placeholderStyle={styles.placeholder}
-            selectedTextStyle={styles.dropdownText}
-            itemTextStyle={styles.dropdownText}
-            activeColor="#E4E9FF"
-            maxHeight={320}
-          />
-        </View>
+    <OnboardingFrame
+      title={t('select_language_page.title')}
+      illustration={require('@/assets/images/language.png')}
+      footer={
         <Button
           text={t('common.continue')}
           disabled={selected === null}
@@ -89,15 +67,31 @@ export function SelectLanguagePage() {
           style={styles.continue}
           testID="select-language-continue"
         />
-      </ContentBox>
-    </PageWrapper>
+      }
+    >
+      <TextElem style={styles.description}>{t('select_language_page.description')}</TextElem>
+      <Dropdown
+        testID="own-language-dropdown"
+        itemTestIDField="testID"
+        data={DROPDOWN_ROWS}
+        labelField="label"
+        valueField="value"
+        value={selected}
+        placeholder={t('common.select')}
+        onChange={(option: OwnLanguageOption) => setSelected(option.value)}
+        style={styles.dropdown}
+        containerStyle={styles.dropdownList}
+        placeholderStyle={styles.placeholder}
+        selectedTextStyle={styles.dropdownText}
+        itemTextStyle={styles.dropdownText}
+        activeColor="#E4E9FF"
+        maxHeight={320}
+      />
+    </OnboardingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
-  top: { gap: 20 },
-  illustration: { width: 220, height: 150, alignSelf: 'center', resizeMode: 'contain' },
   description: { fontFamily: 'BodyRegular', fontSize: 16, lineHeight: 24, textAlign: 'center' },
   dropdown: {
     height: 52,
@@ -110,5 +104,5 @@ const styles = StyleSheet.create({
   dropdownList: { borderRadius: 14, overflow: 'hidden' },
   placeholder: { fontFamily: 'BodyRegular', fontSize: 16, color: colors.grey },
   dropdownText: { fontFamily: 'BodyMedium', fontSize: 16, color: 'black' },
-  continue: { width: '100%', marginTop: 24 },
+  continue: { width: '100%' },
 });

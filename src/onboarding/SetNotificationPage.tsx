@@ -4,10 +4,11 @@ import { StackActions } from '@react-navigation/native';
 import { useAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
 import type { RootRouteName } from '@/navigation/routes';
+import { OnboardingFrame } from '@/onboarding/OnboardingFrame';
 import { leaveTarget } from '@/onboarding/reminderPageRules';
 import { showAlert } from '@/platform/alert';
 import { crashReports } from '@/platform/crashReports';
@@ -19,9 +20,6 @@ import { logEvent } from '@/services/utils';
 import { appSettingsAtom } from '@/state/atoms';
 import { ANALYTIC_EVENTS } from '@/state/constants';
 import { Button } from '@/ui/Button';
-import { ContentBox } from '@/ui/ContentBox';
-import { Header } from '@/ui/Header';
-import { PageWrapper } from '@/ui/PageWrapper';
 import { TextElem } from '@/ui/TextElem';
 
 const { InlineTimePicker } = timePicker;
@@ -96,25 +94,12 @@ export function SetNotificationPage() {
   };
 
   return (
-    <PageWrapper>
-      <Header title={t('set_notification_page.title')} onGoBackPressed={leave} />
-      <ContentBox style={styles.box} scrollView>
-        <View style={styles.top}>
-          <Image source={require('@/assets/images/notification.png')} style={styles.illustration} />
-          <TextElem style={styles.heading}>{t('set_notification_page.title')}</TextElem>
-          <TextElem style={styles.description}>{t('set_notification_page.description')}</TextElem>
-          {timePicker.mode === 'inline' ? (
-            <View style={styles.picker}>
-              <InlineTimePicker
-                value={time}
-                onChange={setTime}
-                accessibilityLabel={t('set_notification_page.title')}
-                testID="reminder-time-picker"
-              />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.buttons}>
+    <OnboardingFrame
+      title={t('set_notification_page.title')}
+      illustration={require('@/assets/images/notification.png')}
+      onGoBackPressed={leave}
+      footer={
+        <>
           {timePicker.mode === 'inline' ? (
             <Button text={t('common.save')} onPress={() => void save(time)} style={styles.button} testID="reminder-save" />
           ) : (
@@ -126,19 +111,28 @@ export function SetNotificationPage() {
             />
           )}
           <Button text={t('common.later')} variant="white" onPress={leave} style={styles.button} testID="reminder-later" />
+        </>
+      }
+    >
+      <TextElem style={styles.heading}>{t('set_notification_page.title')}</TextElem>
+      <TextElem style={styles.description}>{t('set_notification_page.description')}</TextElem>
+      {timePicker.mode === 'inline' ? (
+        <View style={styles.picker}>
+          <InlineTimePicker
+            value={time}
+            onChange={setTime}
+            accessibilityLabel={t('set_notification_page.title')}
+            testID="reminder-time-picker"
+          />
         </View>
-      </ContentBox>
-    </PageWrapper>
+      ) : null}
+    </OnboardingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
-  top: { gap: 14 },
-  illustration: { width: 220, height: 150, alignSelf: 'center', resizeMode: 'contain' },
   heading: { fontFamily: 'Title', fontSize: 22, textAlign: 'center' },
   description: { fontFamily: 'BodyRegular', fontSize: 16, lineHeight: 24, textAlign: 'center' },
   picker: { alignItems: 'center', marginTop: 8 },
-  buttons: { gap: 12, marginTop: 24 },
   button: { width: '100%' },
 });

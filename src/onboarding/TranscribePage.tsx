@@ -2,16 +2,14 @@
 // the learning language. Outside a profile being created it changes the active profile and goes back.
 import { useAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { learningLanguageLabelKey } from '@/i18n/runtimeKeys';
 import { useNavigation } from '@/navigation/navigation';
+import { OnboardingFrame } from '@/onboarding/OnboardingFrame';
 import { profileLanguage } from '@/onboarding/profileRules';
 import { newProfileAtom, userProfileAtom } from '@/state/atoms';
 import { Button } from '@/ui/Button';
-import { ContentBox } from '@/ui/ContentBox';
-import { Header } from '@/ui/Header';
-import { PageWrapper } from '@/ui/PageWrapper';
 import { TextElem } from '@/ui/TextElem';
 
 export function TranscribePage() {
@@ -33,14 +31,11 @@ export function TranscribePage() {
   };
 
   return (
-    <PageWrapper>
-      <Header title={t('romanization_page.title', { language })} />
-      <ContentBox style={styles.box} scrollView>
-        <View style={styles.top}>
-          <Image source={require('@/assets/images/romanization.png')} style={styles.illustration} />
-          <TextElem style={styles.question}>{t('romanization_page.description', { language })}</TextElem>
-        </View>
-        <View style={styles.buttons}>
+    <OnboardingFrame
+      title={t('romanization_page.title', { language })}
+      illustration={require('@/assets/images/romanization.png')}
+      footer={
+        <>
           <Button text={t('common.yes')} onPress={() => answer(true)} style={styles.button} testID="romanization-yes" />
           <Button
             text={t('common.no')}
@@ -49,17 +44,15 @@ export function TranscribePage() {
             style={styles.button}
             testID="romanization-no"
           />
-        </View>
-      </ContentBox>
-    </PageWrapper>
+        </>
+      }
+    >
+      <TextElem style={styles.question}>{t('romanization_page.description', { language })}</TextElem>
+    </OnboardingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
-  top: { gap: 20 },
-  illustration: { width: 220, height: 150, alignSelf: 'center', resizeMode: 'contain' },
   question: { fontFamily: 'Title', fontSize: 18, lineHeight: 26, textAlign: 'center' },
-  buttons: { gap: 12, marginTop: 24 },
   button: { width: '100%' },
 });
