@@ -1,0 +1,79 @@
+// The learner's help in a lesson conversation of the app's own build: the rating of each learner line with a
+// rewrite for a weak one, and the suggested replies, one of which is sent as the learner's line.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+const settings = {
+  languageCode: 'vi',
+  englishLevel: 'Basic',
+  speed: 0.95,
+  notification: { enable: false, time: 0, lastRequestedAt: 1 },
+  hideTooltip: true,
+  music: false,
+  hideAiMessage: false,
+  fastReply: true,
+};
+
+async function openLesson(page: Page) {
+  await page.addInitScript(
+    ([storedProfile, storedSettings]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('user_profile', JSON.stringify(storedProfile));
+      localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
+      localStorage.setItem('app_settings', JSON.stringify(storedSettings));
+    },
+    [profile, settings] as const,
+  );
+  await page.goto('/');
+  await page.getByTestId('lession-card-1').click();
+  await expect(page.getByTestId('chat-bubble-tutor').first()).toBeVisible();
+}
+
+async function typeLine(page: Page, text: string) {
+  await page.getByTestId('practice-keyboard').click();
+  const field = page.getByTestId('smart-text-input-field');
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await field.press('Enter');
+  await expect(page.getByTestId('practice-controls')).toBeVisible();
+}
+
+// Spoken and tappable texts are drawn word by word: compare them without blanks.
+const squeezed = (text: string | null) => (text ?? '').replace(/\s+/g, '');
+async function expectWords(locator: Locator, text: string) {
+  await expect(locator).toBeVisible();
+  await expect.poll(async () => squeezed(await locator.textContent())).toContain(squeezed(text));
+}
+
+test('a weak learner line gets its rewrite box, a good one its praise', async ({ page }) => {
+  await openLesson(page);
+  await typeLine(page, 'i am fine thanks');
+  const rewrite = page.getByTestId('improvement-rewrite');
+  await expect(rewrite).toContainText('Sẽ tốt hơn nếu:');
+  await expect(rewrite).toContainText('I am fine thanks.');
+
+  await typeLine(page, 'I like reading books.');
+  await expect(page.getByTestId('improvement-label')).toHaveCount(1);
+
+  // The rewrite translates into the learner's own language.
+  await rewrite.getByRole('button').click();
+  await expect(rewrite).toContainText('[vi] I am fine thanks.');
+});
+
+test('the suggestions button shows three cards, and Send adds one as the learner’s line', async ({ page }) => {
+  await openLesson(page);
+  await page.getByTestId('suggestion-button').click();
+  const cards = page.getByTestId('suggestion-card');
+  await expect(cards).toHaveCount(3);
+  // From the bottom up: the first suggestion is the card nearest the button.
+  const tops = await Promise.all([0, 1, 2].map(async (index) => (await cards.nth(index).boundingBox())?.y ?? 0));
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  await expectWords(cards.nth(2), 'I am fine.');
+  await expectWords(cards.nth(0), 'Could you say that again, please?');
+
+  await cards.nth(2).getByRole('button').last().click();
+  await expect(page.getByTestId('suggestion-list')).toHaveCount(0);
+  await expectWords(page.getByTestId('chat-bubble-learner').first(), 'I am fine.');
+  await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(2);
+});
