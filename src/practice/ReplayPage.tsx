@@ -147,6 +147,7 @@ export function ReplayPage() {
   };
 
   const scrollRef = useRef<ScrollView>(null);
+  const scrollToEnd = () => scrollRef.current?.scrollToEnd({ animated: true });
   const shown = replay ? replay.messages.slice(0, index + 1) : [];
 
   return (
@@ -157,7 +158,9 @@ export function ReplayPage() {
           ref={scrollRef}
           style={styles.lines}
           contentContainerStyle={styles.linesContent}
-          onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
+          // The newest line stays in view as lines are added and when the end row takes room from the list.
+          onContentSizeChange={scrollToEnd}
+          onLayout={scrollToEnd}
         >
           {shown.map((line, position) => (
             // A saved replay never changes its lines, so its id and a position name one line for good.
