@@ -59,12 +59,13 @@ async function expectWords(locator: Locator, text: string) {
 const expectTutorLine = (page: Page, index: number, text: string) => expectWords(tutorBubbles(page).nth(index), text);
 const learnerBubbles = (page: Page) => page.getByTestId('chat-bubble-learner');
 
-async function typeLine(page: Page, text: string) {
+async function typeLine(page: Page, text: string, submit: 'Enter' | 'send icon' = 'Enter') {
   await page.getByTestId('practice-keyboard').click();
   const field = page.getByTestId('smart-text-input-field');
   await expect(field).toBeFocused();
   await field.fill(text);
-  await field.press('Enter');
+  if (submit === 'Enter') await field.press('Enter');
+  else await page.getByTestId('smart-text-input-send').click();
   await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
   await expect(page.getByTestId('practice-controls')).toBeVisible();
 }
@@ -106,14 +107,19 @@ test('a conversation on the lesson page, from the spoken opening to the stored r
   await expect(tutorBubbles(page)).toHaveCount(2);
   await expectTutorLine(page, 1, 'What do you like to do in your free time?');
 
-  // A typed line is sent and answered.
+  // Leaving the field closes the text bar without sending; a typed line is sent and answered.
+  await page.getByTestId('practice-keyboard').click();
+  await expect(page.getByTestId('smart-text-input-field')).toBeFocused();
+  await page.getByTestId('practice-lines').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
+  await expect(page.getByTestId('practice-controls')).toBeVisible();
   await typeLine(page, 'I like reading books');
   await expectWords(learnerBubbles(page).nth(1), 'I like reading books');
   await expectTutorLine(page, 2, 'Where would you like to travel next?');
 
   // The next turn fails: the retry link shows; after the fault is gone the retry gets the answer.
   await setFault(page, { endpoint: '/chat', status: 500 });
-  await typeLine(page, 'Maybe to Japan');
+  await typeLine(page, 'Maybe to Japan', 'send icon');
   const retry = page.getByTestId('practice-retry');
   await expect(retry).toContainText('Message error, tap to retry.');
   await expect(tutorBubbles(page)).toHaveCount(3);

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { PracticeStep, type PracticeStepProps } from '@/practice/PracticeStep';
 import { getAudioInfo, postChat, postOpenai, postTranscribe } from '@/services/api/backendApi';
-import { lessionFeedbacksAtom, currentLessionAtom } from '@/state/atoms';
+import { appSettingsAtom, currentLessionAtom, lessionFeedbacksAtom } from '@/state/atoms';
 import { ChatRole } from '@/state/enums';
 import { STORAGE_KEYS } from '@/state/storageKeys';
 import type { AppSettings, ChatMessage } from '@/state/types';
@@ -188,12 +188,25 @@ describe('background music', () => {
     await tapRecord();
     expect(music.isPlaying).toBe(true);
 
-    const { appSettingsAtom } = jest.requireActual<typeof import('@/state/atoms')>('@/state/atoms');
     await act(async () => {
       await store.set(appSettingsAtom, (current) => ({ ...current, music: false }));
     });
     expect(music.isPlaying).toBe(false);
     expect(musicSounds()).toHaveLength(1);
+  });
+
+  it('loads one track only, also when asked again while it loads', async () => {
+    const release = fakeAudio.holdCreation();
+    const { store } = await show({}, { music: true });
+    for (const music of [false, true]) {
+      await act(async () => {
+        await store.set(appSettingsAtom, (current) => ({ ...current, music }));
+      });
+    }
+    await act(async () => release());
+    await settle();
+    expect(musicSounds()).toHaveLength(1);
+    expect(musicSounds()[0].isPlaying).toBe(true);
   });
 
   it('plays nothing for a lesson without a track', async () => {

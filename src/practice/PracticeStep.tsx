@@ -72,8 +72,14 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
   const initStarted = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
 
-  const { unloadBackgroundSound } = useBackgroundMusic(lession.music, settings.music, isRecording);
-  const conversation = useConversation({ lession, defaultMessages, onComplete, unloadBackgroundSound });
+  // The music's effects follow the screen's own (below); the finish reaches its unload through this ref.
+  const unloadMusic = useRef<() => void>(() => undefined);
+  const conversation = useConversation({
+    lession,
+    defaultMessages,
+    onComplete,
+    unloadBackgroundSound: () => unloadMusic.current(),
+  });
   const { messageHistory, isWaitingForReply, isEnded, showRetry, sendMessage, retry, handleOnComplete } = conversation;
   const { initChat, lineKey } = conversation;
 
@@ -96,6 +102,12 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
     reminderUpdated.current = true;
     void updateNotification({ lession });
   }, [messageHistory, lession, updateNotification]);
+
+  // Unloaded when the screen goes away or loses focus; playing while wanted.
+  const { unloadBackgroundSound } = useBackgroundMusic(lession.music, settings.music, isRecording);
+  useEffect(() => {
+    unloadMusic.current = unloadBackgroundSound;
+  }, [unloadBackgroundSound]);
 
   const toggleInputModal = () => {
     triggerLightImpact();
