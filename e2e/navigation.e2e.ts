@@ -42,6 +42,24 @@ test('browser back and forward move through the tabs and screens the learner ope
   await expectScreen(page, 'SettingsPage', '/home/settings');
 });
 
+test('a lesson opened from the home tab keeps its lesson out of the address; a reload opens the home tabs', async ({
+  page,
+}) => {
+  await storeProfile(page);
+  await page.goto('/');
+  await page.getByTestId('lession-card-4').click();
+  await expectScreen(page, 'LessionDetailPage', '/lesson');
+
+  // Back and forward keep the lesson itself: the history holds it, the address does not.
+  await page.goBack();
+  await expectScreen(page, 'LessionListPage', '/home');
+  await page.goForward();
+  await expect(page.getByTestId('route-LessionDetailPage').getByRole('heading', { name: 'Ordering at a restaurant' })).toBeVisible();
+
+  await page.reload();
+  await expectScreen(page, 'LessionListPage', '/home');
+});
+
 test.describe('a reload', () => {
   test.beforeEach(async ({ page }) => storeProfile(page));
 
