@@ -52,7 +52,8 @@ export function PageWrapper({
   return (
     <SafeAreaView style={[styles.safeArea, { backgroundColor: backgroundColor ?? '#fff' }]} testID="page-safe-area">
       {keyboardAvoidingView ? (
-        <KeyboardAvoidingView style={innerStyle} testID="page-inner">
+        // Without a behaviour the view does not move at all; screens ask for it where the keyboard covers them (iOS).
+        <KeyboardAvoidingView behavior="padding" style={innerStyle} testID="page-inner">
           {content}
         </KeyboardAvoidingView>
       ) : (
