@@ -1,5 +1,5 @@
 // The placement test in the app's own build: opened by its address, the examiner conversation typed to its end,
-// the estimate on the result page and the level written into the stored profile.
+// the estimate on the result page and the level written into the stored profile and shown on the settings tab.
 import { expect, test, type Page } from '@playwright/test';
 
 const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
@@ -78,6 +78,10 @@ test('the placement test runs from its start screen to its result and sets the A
 
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
+
+  // The settings tab shows the new AI level.
+  await page.getByTestId('tab-SettingsPage').click();
+  await expect(page.getByTestId('setting-level')).toContainText('Advanced');
 });
 
 test('a failed estimate shows the error, no level, keeps the stored level and offers Continue', async ({ page }) => {
