@@ -46,7 +46,11 @@ export function RomanizationText({ text, language, style }: Props) {
   if (romanized?.key !== key) return <SmallLoader />;
   // A conversion that gave nothing leaves no line (and no loader that would spin for good).
   if (!romanized.value) return null;
-  return <TextElem style={[styles.line, style]}>{romanized.value}</TextElem>;
+  return (
+    <TextElem style={[styles.line, style]} testID="romanization-text">
+      {romanized.value}
+    </TextElem>
+  );
 }
 
 const styles = StyleSheet.create({
