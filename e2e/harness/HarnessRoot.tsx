@@ -11,6 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { AppErrorBoundary } from '@/app/AppErrorBoundary';
 import { splash } from '@/platform/splash';
 import { GetStartedPage } from '@/onboarding/GetStartedPage';
 import { LessionIntroduction } from '@/practice/LessionIntroduction';
@@ -112,9 +113,20 @@ function Content() {
           <GetStartedPage />
         </SafeAreaProvider>
       );
+    case 'crash':
+      return (
+        <AppErrorBoundary>
+          <BrokenView />
+        </AppErrorBoundary>
+      );
     default:
       return <SpeechView />;
   }
+}
+
+// A view whose rendering fails, to show the root's error boundary.
+function BrokenView(): never {
+  throw new Error('A render failure for the error boundary');
 }
 
 function SpeechView() {

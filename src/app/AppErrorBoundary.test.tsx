@@ -1,4 +1,4 @@
-import { renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppErrorBoundary } from '@/app/AppErrorBoundary';
@@ -8,6 +8,8 @@ import { sentReports } from '../../test/fakes/crashReports';
 import { reloads } from '../../test/fakes/reload';
 
 jest.mock('@/platform/reload', () => require('../../test/fakes/reload'));
+const mockSplashHides = { count: 0 };
+jest.mock('@/platform/splash', () => ({ splash: { keep: () => undefined, hide: () => (mockSplashHides.count += 1) } }));
 
 function Broken(): never {
   throw new TypeError('profiles.find is not a function');
@@ -16,6 +18,7 @@ function Broken(): never {
 let quiet: jest.SpyInstance;
 beforeEach(() => {
   reloads.count = 0;
+  mockSplashHides.count = 0;
   // React logs the caught error; the test reads it from the report instead.
   quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -46,6 +49,9 @@ describe('AppErrorBoundary', () => {
       </AppErrorBoundary>,
     );
     expect(screen.getByText(message)).toBeOnTheScreen();
+    // A failure before the app's first layout must not leave the launch screen over the message.
+    fireEvent(screen.getByTestId('app-error'), 'layout', { nativeEvent: { layout: { width: 360, height: 760 } } });
+    expect(mockSplashHides.count).toBeGreaterThan(0);
     expect(sentReports).toEqual([
       { error: expect.objectContaining({ message: 'profiles.find is not a function' }), context: expect.objectContaining({ operation: 'render' }) },
     ]);

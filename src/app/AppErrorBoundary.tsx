@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { crashReports } from '@/platform/crashReports';
 import { appReload } from '@/platform/reload';
+import { splash } from '@/platform/splash';
 import { colors } from '@/ui/colors';
 
 interface State {
@@ -26,7 +27,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} testID="app-error">
+      // A failure before the app's first layout would leave the launch screen over this message.
+      <View style={styles.page} testID="app-error" onLayout={() => splash.hide()}>
         <Text style={styles.message} accessibilityRole="alert">
           {i18n.t('app_error.message')}
         </Text>
