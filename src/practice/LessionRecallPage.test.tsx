@@ -157,6 +157,16 @@ describe('answering', () => {
     expect(screen.getByText('Great 🎉')).toBeOnTheScreen();
   });
 
+  it('keeps the last answer on show, with the microphone back, for a learner who returns from Finish', async () => {
+    const { navigation, currentRoute } = await openDrill([replayOf(1000, [line(0)])]);
+    await say('Tutor line 0');
+    await userEvent.press(screen.getByTestId('recall-next'));
+    expect(currentRoute()?.name).toBe('LessionCompletedPage');
+    act(() => navigation.goBack());
+    expect(screen.getByTestId('recall-score')).toHaveTextContent('100%');
+    expect(screen.getByTestId('record-button')).toBeOnTheScreen();
+  });
+
   it('ignores a blank transcript', async () => {
     await openDrill();
     await say('   ');

@@ -107,11 +107,18 @@ export function LessionRecallPage() {
   const { replay, items, isLoading, round } = useRecallDrill();
   const [position, setPosition] = useState({ round: 0, index: -1 });
   const [answer, setAnswer] = useState<Answer | null>(null);
+  // While true the record button gives way to an empty box.
+  const [answered, setAnswered] = useState(false);
+
+  const clearAnswer = () => {
+    setAnswer(null);
+    setAnswered(false);
+  };
 
   // A freshly prepared drill starts from its first item, unanswered.
   if (position.round !== round) {
     setPosition({ round, index: 0 });
-    setAnswer(null);
+    clearAnswer();
   }
 
   const index = position.index;
@@ -124,13 +131,19 @@ export function LessionRecallPage() {
   const onRecordCompleted = (text: string) => {
     if (!item || !replay || text.trim() === '') return;
     setAnswer({ text, score: calculateDiffScore(text, item.message, replay.language) });
+    setAnswered(true);
   };
 
   const next = () => {
     triggerLightImpact();
+    setAnswered(false);
+    if (isLast) {
+      // The last answer stays on show for a learner who comes back to the drill.
+      finish();
+      return;
+    }
     setAnswer(null);
-    if (isLast) finish();
-    else setPosition((current) => ({ ...current, index: current.index + 1 }));
+    setPosition((current) => ({ ...current, index: current.index + 1 }));
   };
 
   return (
@@ -153,12 +166,12 @@ export function LessionRecallPage() {
               count={items.length}
               languageLabel={t(learningLanguageLabelKey(replay.language))}
               answer={answer}
-              onRetry={() => setAnswer(null)}
+              onRetry={clearAnswer}
             />
             <View style={styles.bottomBar}>
               <View style={styles.third} />
               <View style={[styles.third, styles.centred]}>
-                {answer ? (
+                {answered ? (
                   <View style={styles.recordPlaceholder} />
                 ) : (
                   <RecordButton transcribeText languageCode={languageCode} onRecordCompleted={onRecordCompleted} />
