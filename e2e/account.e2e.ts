@@ -39,7 +39,21 @@ function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-async function storeLearner(page: Page) {
+/**
+ * Every backend request of the page carries its own fault setting (none unless given), so faults that tests running
+ * alongside set on the shared stand-in backend are neither taken nor used up here.
+ */
+async function ownFaults(page: Page, faults: Record<string, object> = {}) {
+  await page.route('**/api/**', (route) => {
+    const endpoint = new URL(route.request().url()).pathname.replace(/^\/api/, '');
+    return route.continue({
+      headers: { ...route.request().headers(), 'x-fault': JSON.stringify(faults[endpoint] ?? {}) },
+    });
+  });
+}
+
+async function storeLearner(page: Page, faults: Record<string, object> = {}) {
+  await ownFaults(page, faults);
   await page.addInitScript(
     ({ storedProfile, storedSettings, storedReplays }) => {
       // Only on the first load: a reload after the deletion must not bring the learner back.
@@ -246,17 +260,15 @@ test('deleting all data ends on the welcome page alone, with storage, files and 
 
 test('a signed-in learner: signing in turns the row into log-out, and a refused server deletion is told', async ({
   page,
-  request,
 }) => {
   const errors = collectPageErrors(page);
-  await request.post('/__control/faults', { data: { endpoint: '/delete-user', status: 500, times: 1 } });
   const deletions: { authorization?: string; body: unknown }[] = [];
   page.on('request', (sent) => {
     if (sent.url().endsWith('/api/delete-user')) {
       deletions.push({ authorization: sent.headers().authorization, body: sent.postDataJSON() });
     }
   });
-  await storeLearner(page);
+  await storeLearner(page, { '/delete-user': { status: 500 } });
   await openTab(page, 'SettingsPage');
 
   await expect(page.getByTestId('setting-sign-in')).toHaveText(/Log in/);
