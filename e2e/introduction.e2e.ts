@@ -29,8 +29,9 @@ test('a persona is introduced in English and shown translated', async ({ page })
   expect(calls).toEqual(['/api/openai', '/api/google-translate']);
 });
 
-test('a failed introduction says so and still offers Continue', async ({ page, request }) => {
-  await request.post('/__control/faults', { data: { endpoint: '/openai', status: 500, times: 1 } });
+test('a failed introduction says so and still offers Continue', async ({ page }) => {
+  // Failed for this page only: the stand-in backend's fault switches are shared with tests running alongside.
+  await page.route('**/api/openai', (route) => route.fulfill({ status: 500, body: '{}' }));
   await page.goto('/?view=introduction');
   await expect(page.getByText('Unable to process request')).toBeVisible();
   await page.getByText('Continue', { exact: true }).click();
