@@ -20,6 +20,7 @@ import {
   postTranscribe,
 } from '@/services/api/backendApi';
 import { apiClient } from '@/services/api/httpClient';
+import { ChatRole } from '@/state/enums';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 let base: string;
@@ -69,7 +70,7 @@ const rows: Row[] = [
   {
     endpoint: '/llama2',
     subject: 'postLlama2',
-    call: () => postLlama2({ system_prompt: 'Talk in English', messages: [{ role: 'Human', message: 'Hello' }] }),
+    call: () => postLlama2({ system_prompt: 'Talk in English', messages: [{ role: ChatRole.Human, message: 'Hello' }] }),
     member: 'message',
     noMember: { gives: { message: undefined } },
   },

@@ -1,0 +1,297 @@
+// The backend-fault matrix on the screens, in the browser build: for every endpoint a screen calls and every
+// fault, the learner sees what the screen promises (a toast, the retry link, or nothing), the screen stays usable
+// once the fault is cleared, and the stored profile, settings and replays are kept. Each case is recorded and
+// printed with the jest cases by scripts/printFaultMatrix.ts.
+import { expect, test, type Page } from '@playwright/test';
+
+import { FAULTS, matrixCase, type Fault } from '../test/faultMatrix';
+import { clearFaults, injectFault, requestSettled } from './support/faults';
+
+test.describe.configure({ mode: 'parallel' });
+
+const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+// A French speaker: the texts show in English (French has no table of its own).
+const settings = {
+  languageCode: 'fr',
+  englishLevel: 'Basic',
+  speed: 0.95,
+  notification: { enable: false, time: 0, lastRequestedAt: null },
+  hideTooltip: true,
+  music: false,
+  hideAiMessage: false,
+  fastReply: false,
+};
+const VOICE = 'en-US-AriaNeural';
+const storedReplay = {
+  id: 1_767_000_000_000,
+  messages: [
+    { role: 'AI', message: 'Hi there! How are you today?', voiceId: VOICE },
+    { role: 'Human', message: 'I am fine, thank you.', responseTime: 2000, isCorrect: true },
+    { role: 'AI', message: 'What do you like to drink?', voiceId: VOICE },
+  ],
+  lessionName: 'Greetings',
+  date: 'Sat Dec 26 2026 19:00:00 GMT+0000',
+  duration: 60_000,
+  language: 'English',
+  englishTitle: 'Greetings',
+};
+
+type Stored = { profile: typeof profile; settings: typeof settings; replays: (typeof storedReplay)[] };
+
+async function storeLearner(page: Page, changes: Partial<typeof settings> = {}): Promise<Stored> {
+  const stored = { profile, settings: { ...settings, ...changes }, replays: [storedReplay] };
+  await page.addInitScript((data) => {
+    // Only on the first load: a reload in a case must find what the app stored since.
+    if (window.localStorage.getItem('user_profile') !== null) return;
+    window.localStorage.setItem('user_profile', JSON.stringify(data.profile));
+    window.localStorage.setItem('all_profiles', JSON.stringify([data.profile]));
+    window.localStorage.setItem('app_settings', JSON.stringify(data.settings));
+    window.localStorage.setItem('replays', JSON.stringify(data.replays));
+  }, stored);
+  return stored;
+}
+
+type StoredReplay = { id: number; messages: { role: string; message: string }[] };
+
+async function readStored(page: Page) {
+  return page.evaluate(() => {
+    const read = (key: string): unknown => JSON.parse(window.localStorage.getItem(key) ?? 'null');
+    return { profile: read('user_profile'), settings: read('app_settings'), replays: read('replays') as StoredReplay[] };
+  });
+}
+
+/** The profile and settings as stored (or extended), every stored replay kept, and these learner lines saved. */
+async function expectStoredKept(page: Page, stored: Stored, learnerLines: string[] = []) {
+  await expect
+    .poll(async () => {
+      const now = await readStored(page);
+      const saved = now.replays.flatMap((replay) => replay.messages.filter((line) => line.role === 'Human').map((line) => line.message));
+      return {
+        profile: now.profile,
+        settings: now.settings,
+        kept: stored.replays.every((replay) => now.replays.some((candidate) => candidate.id === replay.id)),
+        lines: learnerLines.every((line) => saved.includes(line)),
+      };
+    })
+    .toEqual({ profile: expect.objectContaining(stored.profile), settings: expect.objectContaining(stored.settings), kept: true, lines: true });
+}
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const squeezed = (text: string) => text.replace(/\s+/g, '');
+const tutorBubbles = (page: Page) => page.getByTestId('chat-bubble-tutor');
+const learnerBubbles = (page: Page) => page.getByTestId('chat-bubble-learner');
+/** The error toast's second line. */
+const toast = (page: Page, text: string) => page.getByTestId('toastText2').filter({ hasText: text });
+/** Any toast: a silent failure shows none (checked before any toast of the page was due). */
+const anyToast = (page: Page) => page.getByTestId('toastText2');
+
+async function typeLine(page: Page, text: string) {
+  await page.getByTestId('practice-keyboard').click();
+  const field = page.getByTestId('smart-text-input-field');
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await field.press('Enter');
+  await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
+  await expect
+    .poll(async () => (await learnerBubbles(page).allTextContents()).some((line) => squeezed(line).includes(squeezed(text))))
+    .toBe(true);
+}
+
+/** The home tab with its catalogue and the tutor card's opening question loaded. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('lession-card-1')).toBeVisible();
+  await expect(page.getByTestId('teacher-reply')).toBeVisible();
+}
+
+const REPLY_MEMBER = 'message';
+
+for (const fault of FAULTS) {
+  test(`home tab: the catalogue and the tutor card, ${fault}`, async ({ page }) => {
+    if (fault === 'timeout') test.setTimeout(60_000);
+    const errors = collectPageErrors(page);
+    const stored = await storeLearner(page);
+    await clearFaults(page);
+
+    await matrixCase({ suite: 'browser', endpoint: '/airtable', subject: 'home tab catalogue', fault }, async () => {
+      await injectFault(page, '/airtable', fault, { member: 'records', times: 2 });
+      await injectFault(page, '/chat', fault, { member: REPLY_MEMBER });
+      const catalogue = requestSettled(page, '/airtable');
+      const tutor = requestSettled(page, '/chat');
+      await page.goto('/');
+      await expect(page.getByTestId('route-HomeTabs')).toBeVisible();
+      await Promise.all([catalogue, tutor]);
+      // Nothing is said; the loading state ends with no lesson at a first start.
+      await expect(page.getByTestId('lession-list-loading')).toHaveCount(0);
+      await expect(page.getByTestId('lession-card-1')).toHaveCount(0);
+      await expect(anyToast(page)).toHaveCount(0);
+    });
+
+    await matrixCase({ suite: 'browser', endpoint: '/chat', subject: 'tutor card opening', fault }, async () => {
+      await expect(page.getByTestId('teacher-failed')).toBeVisible();
+      await expect(page.getByTestId('teacher-reply')).toHaveCount(0);
+    });
+
+    // Cleared, the next start loads both.
+    await clearFaults(page);
+    await openHome(page);
+    await expectStoredKept(page, stored);
+    expect(errors).toEqual([]);
+  });
+
+  test(`lesson page: conversation, rating, suggestions, translation and speech, ${fault}`, async ({ page }) => {
+    test.setTimeout(fault === 'timeout' ? 150_000 : 60_000);
+    const errors = collectPageErrors(page);
+    const stored = await storeLearner(page);
+    await clearFaults(page);
+    await openHome(page);
+
+    await matrixCase({ suite: 'browser', endpoint: '/chat', subject: 'lesson opening', fault }, async () => {
+      await injectFault(page, '/chat', fault, { member: REPLY_MEMBER });
+      await page.getByTestId('lession-card-1').click();
+      await expect(page.getByTestId('practice-retry')).toContainText('Message error, tap to retry.', { timeout: 20_000 });
+      await expect(tutorBubbles(page)).toHaveCount(0);
+      await clearFaults(page);
+    });
+
+    await matrixCase({ suite: 'browser', endpoint: '/audio-info', subject: 'tutor line speech', fault }, async () => {
+      // The retried opening arrives; its speech fails and the line stays readable, without a word to the learner.
+      await injectFault(page, '/audio-info', fault, { member: 'name' });
+      const speech = requestSettled(page, '/audio-info');
+      await page.getByTestId('practice-retry').click();
+      await expect(page.getByTestId('practice-retry')).toHaveCount(0);
+      await expect.poll(async () => squeezed((await tutorBubbles(page).first().textContent()) ?? '')).toContain('Iamsogladtomeetyou.');
+      await speech;
+      await expect(tutorBubbles(page).first().getByTestId('bubble-listen')).toHaveCount(0);
+      await expect(anyToast(page)).toHaveCount(0);
+      await clearFaults(page);
+    });
+
+    await matrixCase({ suite: 'browser', endpoint: '/openai', subject: 'suggestions', fault }, async () => {
+      await injectFault(page, '/openai', fault, { member: 'result' });
+      const asked = requestSettled(page, '/openai');
+      await page.getByTestId('suggestion-button').click();
+      await asked;
+      await expect(page.getByTestId('suggestion-list')).toHaveCount(0);
+      await expect(anyToast(page)).toHaveCount(0);
+      await clearFaults(page);
+      // The button works again at once.
+      await page.getByTestId('suggestion-button').click();
+      await expect(page.getByTestId('suggestion-list')).toBeVisible();
+      await page.getByTestId('suggestion-close').click();
+      await expect(page.getByTestId('suggestion-list')).toHaveCount(0);
+    });
+
+    await matrixCase({ suite: 'browser', endpoint: '/openai', subject: 'reply rating', fault }, async () => {
+      await injectFault(page, '/openai', fault, { member: 'result' });
+      await typeLine(page, 'I like reading books');
+      await expect(toast(page, 'Unable to get score')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('improvement-label')).toHaveCount(1);
+      // The conversation goes on: the tutor answers, and its speech now plays.
+      await expect(tutorBubbles(page)).toHaveCount(2);
+      await expect(tutorBubbles(page).nth(1).getByTestId('bubble-listen')).toBeVisible();
+      await clearFaults(page);
+    });
+
+    await matrixCase({ suite: 'browser', endpoint: '/chat', subject: 'lesson turn and retry', fault }, async () => {
+      await injectFault(page, '/chat', fault, { member: REPLY_MEMBER });
+      await typeLine(page, 'Maybe to Japan');
+      if (fault === 'noMember') {
+        await expect(toast(page, 'Your message was not sent.')).toBeVisible();
+        await expect(page.getByTestId('practice-retry')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId('practice-retry')).toContainText('Message error, tap to retry.', { timeout: 20_000 });
+      }
+      await expect(tutorBubbles(page)).toHaveCount(2);
+      await clearFaults(page);
+      // This line is rated, the fault being gone.
+      await expect(page.getByTestId(/^improvement-(label|rewrite)$/)).toHaveCount(2);
+      if (fault === 'noMember') await typeLine(page, 'I would like to see Kyoto');
+      else await page.getByTestId('practice-retry').click();
+      await expect(tutorBubbles(page)).toHaveCount(3);
+      await expect(page.getByTestId('practice-retry')).toHaveCount(0);
+    });
+
+    await matrixCase({ suite: 'browser', endpoint: '/google-translate', subject: 'tutor line translation', fault }, async () => {
+      await injectFault(page, '/google-translate', fault, { member: 'result' });
+      const opening = tutorBubbles(page).first();
+      await opening.getByTestId('bubble-translate').click();
+      await expect(toast(page, 'Unable to translate')).toBeVisible({ timeout: 20_000 });
+      await expect(opening.getByTestId('bubble-translation')).toHaveCount(0);
+      await clearFaults(page);
+      await opening.getByTestId('bubble-translate').click();
+      await expect(opening.getByTestId('bubble-translation')).toBeVisible();
+    });
+
+    const lines = ['I like reading books', 'Maybe to Japan', ...(fault === 'noMember' ? ['I would like to see Kyoto'] : [])];
+    await expectStoredKept(page, stored, lines);
+    expect(errors).toEqual([]);
+  });
+}
+
+// Streamed audio goes straight to the player, without the client's time-out or JSON: a failed or slow stream is
+// silent and holds nothing up. Bad JSON and a missing member are no cases for it.
+const STREAM_FAULTS: Fault[] = ['500', 'timeout', 'refused'];
+
+for (const fault of STREAM_FAULTS) {
+  test(`streamed audio: speech file and background music, ${fault}`, async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const stored = await storeLearner(page, { music: true });
+    await clearFaults(page);
+    await openHome(page);
+
+    // The opening line's sound and the lesson's music fail.
+    await injectFault(page, '/background-audio', fault, { times: 50 });
+    await injectFault(page, '/file', fault);
+    const openingSound = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/file');
+
+    await matrixCase({ suite: 'browser', endpoint: '/background-audio', subject: 'lesson music', fault }, async () => {
+      await page.getByTestId('lession-card-1').click();
+      await expect.poll(async () => squeezed((await tutorBubbles(page).first().textContent()) ?? '')).toContain('Iamsogladtomeetyou.');
+      await expect(anyToast(page)).toHaveCount(0);
+    });
+
+    await matrixCase({ suite: 'browser', endpoint: '/file', subject: 'tutor line speech', fault }, async () => {
+      // The conversation goes on while the opening's sound failed or still waits.
+      await openingSound;
+      await typeLine(page, 'I like reading books');
+      await expect(tutorBubbles(page)).toHaveCount(2);
+      await clearFaults(page);
+      await expect(tutorBubbles(page).nth(1).getByTestId('bubble-listen')).toBeVisible();
+      await expect(anyToast(page)).toHaveCount(0);
+    });
+
+    await expectStoredKept(page, stored, ['I like reading books']);
+    expect(errors).toEqual([]);
+  });
+
+  test(`streamed audio: the replay's spoken lines, ${fault}`, async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const stored = await storeLearner(page);
+    await clearFaults(page);
+
+    await matrixCase({ suite: 'browser', endpoint: '/audio.mp3', subject: 'replay page', fault }, async () => {
+      await injectFault(page, '/audio.mp3', fault);
+      await page.goto(`/replay/${storedReplay.id}`);
+      const replayPage = page.getByTestId('route-ReplayPage');
+      // Playback stays on the line it could not play; the way out stays.
+      await expect(replayPage.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+      await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(0);
+      await expect(replayPage.getByTestId('replay-end')).toHaveCount(0);
+      await clearFaults(page);
+      await replayPage.getByTestId('replay-quit').click();
+      await expect(page.getByTestId('route-HomeTabs')).toBeVisible();
+      // Cleared, the replay plays to its end.
+      await page.goto(`/replay/${storedReplay.id}`);
+      await expect(page.getByTestId('route-ReplayPage').getByTestId('replay-end')).toBeVisible({ timeout: 30_000 });
+    });
+
+    await expectStoredKept(page, stored);
+    expect(errors).toEqual([]);
+  });
+}
