@@ -74,4 +74,18 @@ describe('LoginPage', () => {
     expect(await screen.findByText('home tabs')).toBeOnTheScreen();
     expect(fakeIdentity.logins).toEqual([]);
   });
+
+  it('during an attempt both sign-in buttons wait, and skipping still leads on', async () => {
+    const user = userEvent.setup();
+    let release: () => void = () => undefined;
+    fakeIdentity.loginGate = new Promise((resolve) => (release = resolve));
+    fakeIdentity.loginError = new Error('closed');
+    await renderLogin();
+    await user.press(await screen.findByTestId('login-signup'));
+    expect(screen.getByTestId('login-signup')).toBeDisabled();
+    expect(screen.getByTestId('login-login')).toBeDisabled();
+    await user.press(screen.getByTestId('login-ignore'));
+    expect(await screen.findByText('home tabs')).toBeOnTheScreen();
+    await act(async () => release());
+  });
 });

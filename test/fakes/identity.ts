@@ -27,6 +27,8 @@ export const fakeIdentity = {
   /** The user a finished hosted login signs in. */
   loginUser: { sub: 'auth0|test-user', name: 'Test User' } as IdentityUser,
   loginError: null as Error | null,
+  /** Holds a hosted login open until the test releases it. */
+  loginGate: Promise.resolve(),
   signOutError: null as Error | null,
   /** The access token a signed-in user's requests carry. */
   accessToken: 'test-access-token',
@@ -46,6 +48,7 @@ export const fakeIdentity = {
     this.signOuts = 0;
     this.loginUser = { sub: 'auth0|test-user', name: 'Test User' };
     this.loginError = null;
+    this.loginGate = Promise.resolve();
     this.signOutError = null;
     this.accessToken = 'test-access-token';
     this.tokenError = null;
@@ -66,6 +69,7 @@ function FakeIdentityProvider({ children }: { children: ReactNode }) {
       isLoading: current.isLoading,
       async openHostedLogin(hint) {
         fakeIdentity.logins.push(hint);
+        await fakeIdentity.loginGate;
         if (fakeIdentity.loginError) throw fakeIdentity.loginError;
         update({ user: fakeIdentity.loginUser });
       },
