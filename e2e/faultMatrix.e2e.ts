@@ -7,6 +7,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { FAULTS, matrixCase, type Fault } from '../test/faultMatrix';
 import { clearFaults, injectFault, requestSettled } from './support/faults';
 
+// Its cases run side by side (their faults ride on each page's own requests), but apart from the other browser
+// tests, which set faults for every client of the shared stand-in backend: npm run test:e2e runs them first.
 test.describe.configure({ mode: 'parallel' });
 
 const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
@@ -15,7 +17,7 @@ const settings = {
   languageCode: 'fr',
   englishLevel: 'Basic',
   speed: 0.95,
-  notification: { enable: false, time: 0, lastRequestedAt: null },
+  notification: { enable: false, time: 0, lastRequestedAt: null as number | null },
   hideTooltip: true,
   music: false,
   hideAiMessage: false,
@@ -112,7 +114,7 @@ async function openHome(page: Page) {
 const REPLY_MEMBER = 'message';
 
 for (const fault of FAULTS) {
-  test(`home tab: the catalogue and the tutor card, ${fault}`, async ({ page }) => {
+  test(`home tab: the catalogue and the tutor card, ${fault} @fault-matrix`, async ({ page }) => {
     if (fault === 'timeout') test.setTimeout(60_000);
     const errors = collectPageErrors(page);
     const stored = await storeLearner(page);
@@ -144,7 +146,7 @@ for (const fault of FAULTS) {
     expect(errors).toEqual([]);
   });
 
-  test(`lesson page: conversation, rating, suggestions, translation and speech, ${fault}`, async ({ page }) => {
+  test(`lesson page: conversation, rating, suggestions, translation and speech, ${fault} @fault-matrix`, async ({ page }) => {
     test.setTimeout(fault === 'timeout' ? 150_000 : 60_000);
     const errors = collectPageErrors(page);
     const stored = await storeLearner(page);
@@ -239,7 +241,7 @@ for (const fault of FAULTS) {
 const STREAM_FAULTS: Fault[] = ['500', 'timeout', 'refused'];
 
 for (const fault of STREAM_FAULTS) {
-  test(`streamed audio: speech file and background music, ${fault}`, async ({ page }) => {
+  test(`streamed audio: speech file and background music, ${fault} @fault-matrix`, async ({ page }) => {
     const errors = collectPageErrors(page);
     const stored = await storeLearner(page, { music: true });
     await clearFaults(page);
@@ -270,7 +272,7 @@ for (const fault of STREAM_FAULTS) {
     expect(errors).toEqual([]);
   });
 
-  test(`streamed audio: the replay's spoken lines, ${fault}`, async ({ page }) => {
+  test(`streamed audio: the replay's spoken lines, ${fault} @fault-matrix`, async ({ page }) => {
     const errors = collectPageErrors(page);
     const stored = await storeLearner(page);
     await clearFaults(page);
@@ -292,6 +294,121 @@ for (const fault of STREAM_FAULTS) {
     });
 
     await expectStoredKept(page, stored);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of FAULTS) {
+  test(`custom topic: its translation and screening, ${fault} @fault-matrix`, async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const stored = await storeLearner(page);
+    await clearFaults(page);
+    await page.goto('/home/create');
+    const topic = 'Cuisiner le dîner avec un ami';
+    const input = page.getByTestId('topic-input');
+    const start = page.getByTestId('create-conversation-start');
+    await input.fill(topic);
+
+    // A failed attempt ends without a word: the typed topic stays, no error line, and Start works again.
+    const failedStart = async (endpoint: string, member: string) => {
+      await injectFault(page, endpoint, fault, { member });
+      const settled = requestSettled(page, endpoint);
+      await start.click();
+      await settled;
+      await expect(start).toBeEnabled();
+      await expect(input).toHaveValue(topic);
+      await expect(page.getByTestId('topic-error')).toHaveCount(0);
+      await expect(anyToast(page)).toHaveCount(0);
+      await expect(page.getByTestId('route-LessionDetailPage')).toHaveCount(0);
+      await clearFaults(page);
+    };
+    await matrixCase({ suite: 'browser', endpoint: '/google-translate', subject: 'custom topic', fault }, () =>
+      failedStart('/google-translate', 'result'),
+    );
+    await matrixCase({ suite: 'browser', endpoint: '/moderates', subject: 'custom topic', fault }, async () => {
+      await failedStart('/moderates', 'results');
+      await start.click();
+      await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
+    });
+
+    await expectStoredKept(page, stored);
+    expect(errors).toEqual([]);
+  });
+
+  test(`lesson page: a recorded answer's transcription, ${fault} @fault-matrix`, async ({ page, context }) => {
+    const errors = collectPageErrors(page);
+    await context.grantPermissions(['microphone']);
+    const stored = await storeLearner(page);
+    await clearFaults(page);
+    await openHome(page);
+    await page.getByTestId('lession-card-1').click();
+    await expect(tutorBubbles(page)).toHaveCount(1);
+    const record = page.getByTestId('record-button');
+
+    const speak = async () => {
+      await record.click();
+      await expect(page.getByTestId('wave-form')).toBeVisible();
+      await page.waitForTimeout(600); // let the fake microphone produce some audio
+      await record.click();
+    };
+
+    await matrixCase({ suite: 'browser', endpoint: '/transcribe', subject: 'recorded answer', fault }, async () => {
+      await injectFault(page, '/transcribe', fault, { member: 'text' });
+      const settled = requestSettled(page, '/transcribe');
+      await speak();
+      await settled;
+      // Nothing is said and nothing is added; the button records again.
+      await expect(record).toBeEnabled();
+      await expect(page.getByTestId('practice-preview')).toHaveCount(0);
+      await expect(learnerBubbles(page)).toHaveCount(0);
+      await expect(anyToast(page)).toHaveCount(0);
+      await clearFaults(page);
+      await speak();
+      const preview = page.getByTestId('practice-preview');
+      await expect(preview).toBeVisible();
+      await expect.poll(async () => squeezed((await preview.textContent()) ?? '')).toContain('Iamfine,thankyou.');
+    });
+
+    await expectStoredKept(page, stored);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of FAULTS) {
+  test(`completion page: the three assessments, ${fault} @fault-matrix`, async ({ page }) => {
+    if (fault === 'timeout') test.setTimeout(90_000);
+    const errors = collectPageErrors(page);
+    // Asked for a reminder a moment ago: Continue leads home.
+    const stored = await storeLearner(page, { notification: { enable: false, time: 0, lastRequestedAt: Date.now() } });
+    await clearFaults(page);
+    await openHome(page);
+    await page.getByTestId('lession-card-1').click();
+    await expect(tutorBubbles(page)).toHaveCount(1);
+    const lines = ['I am fine thank you', 'I like reading books', 'Maybe to Japan'];
+    for (const line of lines) await typeLine(page, line);
+    await expect(page.getByTestId('end-banner')).toBeVisible();
+    // Every line rated before the assessments fail.
+    await expect(page.getByTestId(/^improvement-(label|rewrite)$/)).toHaveCount(3);
+    await page.getByTestId('practice-finish').click();
+    await expect(page.getByTestId('route-LessionRecallPage')).toBeVisible();
+
+    await matrixCase({ suite: 'browser', endpoint: '/openai', subject: 'completion assessments', fault }, async () => {
+      await injectFault(page, '/openai', fault, { member: 'result', times: 3 });
+      await page.getByTestId('recall-quit').click();
+      const completion = page.getByTestId('route-LessionCompletedPage');
+      await expect(completion.getByTestId('conversation-statistic')).toBeVisible({ timeout: 20_000 });
+      // A reply without a text counts as no digit: 0, said to nobody; a failed request says so.
+      if (fault === 'noMember') await expect(anyToast(page)).toHaveCount(0);
+      else await expect(toast(page, 'Unable to process request').first()).toBeVisible();
+      for (const aspect of ['proficient', 'vocabulary', 'grammar']) {
+        await expect(completion.getByTestId(`statistic-${aspect}`)).toContainText('0');
+      }
+      await clearFaults(page);
+      await completion.getByTestId('continue').click();
+      await expect(page.getByTestId('route-HomeTabs').last()).toBeVisible();
+    });
+
+    await expectStoredKept(page, stored, lines);
     expect(errors).toEqual([]);
   });
 }
