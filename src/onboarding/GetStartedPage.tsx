@@ -11,7 +11,7 @@ import { useDevice } from '@/onboarding/useDevice';
 import { appRecord } from '@/services/config';
 import { logEvent } from '@/services/utils';
 import { ANALYTIC_EVENTS } from '@/state/constants';
-import { userProfileAtom } from '@/state/atoms';
+import { userProfileLoadableAtom } from '@/state/atoms';
 import { Button } from '@/ui/Button';
 import { PageWrapper } from '@/ui/PageWrapper';
 import { TextElem } from '@/ui/TextElem';
@@ -33,7 +33,10 @@ function useFadeIn(delay: number, duration: number): Animated.Value {
 export function GetStartedPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const profile = useAtomValue(userProfileAtom);
+  // The root mounts this screen only once the stored profile is known: read it without suspending, since a screen
+  // that suspends even briefly is revealed by React only after its fallback has shown for 300 ms.
+  const stored = useAtomValue(userProfileLoadableAtom);
+  const profile = stored.state === 'hasData' ? stored.data : null;
   const { isSmallScreen } = useDevice();
   const insets = useSafeAreaInsets();
   const descriptionOpacity = useFadeIn(DESCRIPTION_DELAY_MS, DESCRIPTION_FADE_MS);
