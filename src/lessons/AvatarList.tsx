@@ -19,7 +19,7 @@ const renderCard = (avatar: Lession) => (
 
 export function AvatarList() {
   const { avatars } = useAtomValue(avatarsAtom);
-  const shown = avatars.slice(0, useStagedCount(FIRST_AVATARS, REST_AFTER_MS));
+  const shown = avatars.slice(0, useStagedCount(FIRST_AVATARS, REST_AFTER_MS, avatars.length));
   return (
     <View style={styles.grid} testID="avatar-list">
       <CardRows rows={inRowsOfTwo(shown)} renderCard={renderCard} />

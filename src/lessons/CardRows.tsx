@@ -12,8 +12,9 @@ interface Props {
 export function CardRows({ rows, renderCard }: Props) {
   return (
     <View style={styles.rows}>
-      {rows.map((row) => (
-        <View key={row.map((lession) => lession.id).join('|')} style={styles.row}>
+      {rows.map((row, index) => (
+        // By place: a row that gains its second card keeps its first one drawn.
+        <View key={index} style={styles.row}>
           {row.map(renderCard)}
         </View>
       ))}

@@ -1,6 +1,7 @@
 // One lesson card of the home tab: picture, title in the UI language, tutor chip and done mark. A press opens
 // the lesson page.
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,7 +20,8 @@ interface Props {
   hideAiName?: boolean;
 }
 
-export function ConversationListItem({
+/** Memoized: a long list adds cards in batches without drawing the earlier ones again. */
+export const ConversationListItem = memo(function ConversationListItem({
   conversation,
   isCompleted = false,
   backgroundColor = '#004EC2',
@@ -76,7 +78,7 @@ export function ConversationListItem({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: '49.5%', borderRadius: 16, overflow: 'hidden' },

@@ -1,5 +1,6 @@
 // The role-play lessons under their topic headings, drawn in two stages so the first drawing stays short.
 import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,11 +9,12 @@ import { ConversationListItem } from '@/lessons/ConversationListItem';
 import { topicGroups, type TopicGroup } from '@/lessons/lessionListRules';
 import { useStagedCount } from '@/lessons/useStagedCount';
 import { replayLoadableAtom, userProfileAtom } from '@/state/atoms';
-import { isLessionDone } from '@/state/replays';
-import type { Lession } from '@/state/types';
+import { lessionDoneCheck } from '@/state/replays';
+import type { Lession, Replay } from '@/state/types';
 import { TextElem } from '@/ui/TextElem';
 
 const FIRST_LESSIONS = 8;
+const NO_REPLAYS: Replay[] = [];
 
 // A group keeps its identity when the full list adds groups before it; two headings can give one title.
 function groupKey(groups: readonly TopicGroup[], index: number): string {
@@ -26,17 +28,17 @@ export function LessionList({ lessions }: { lessions: Lession[] }) {
   const { i18n } = useTranslation();
   // Read without waiting: the marks appear once the replays have been read, and the list never blanks for them.
   const storedReplays = useAtomValue(replayLoadableAtom);
-  const replays = storedReplays.state === 'hasData' ? storedReplays.data : [];
+  const replays = storedReplays.state === 'hasData' ? storedReplays.data : NO_REPLAYS;
   const profile = useAtomValue(userProfileAtom);
-  const shown = lessions.slice(0, useStagedCount(FIRST_LESSIONS, REST_AFTER_MS));
-  const groups = topicGroups(shown, i18n.language);
+  // Drawn cards skip a redraw when more are added: their props stay the same objects and values.
+  const count = useStagedCount(FIRST_LESSIONS, REST_AFTER_MS, lessions.length);
+  const uiLanguage = i18n.language;
+  const groups = useMemo(() => topicGroups(lessions.slice(0, count), uiLanguage), [lessions, count, uiLanguage]);
+  const language = profile?.learning_language;
+  const isDone = useMemo(() => (language ? lessionDoneCheck(language, replays) : () => false), [language, replays]);
 
   const renderCard = (lession: Lession) => (
-    <ConversationListItem
-      key={lession.id}
-      conversation={lession}
-      isCompleted={profile !== null && isLessionDone(lession, profile.learning_language, replays)}
-    />
+    <ConversationListItem key={lession.id} conversation={lession} isCompleted={isDone(lession)} />
   );
 
   return (

@@ -1,10 +1,11 @@
 // The two kinds of row in the practice conversation: a tutor line with the tutor's picture on the left, and a
 // learner line with the learner's picture on the right and its rating below.
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatBubble } from '@/practice/ChatBubble';
+import { ImprovementButton } from '@/practice/ImprovementButton';
 import { ChatRole } from '@/state/enums';
 import type { ChatMessage, Lession } from '@/state/types';
 import { UserAvatar } from '@/ui/UserAvatar';
@@ -66,6 +67,44 @@ export function LearnerLine({ line, username, children }: LearnerLineProps) {
     </View>
   );
 }
+
+interface PracticeLineProps {
+  line: ChatMessage;
+  index: number;
+  /** The history when the row is first drawn: the learner line's rating reads it once. */
+  history: ChatMessage[];
+  lession: Lession;
+  rate: number;
+  username: string;
+  showTutorTranslate: boolean;
+  /** Called when the opening line's speech finishes. */
+  onOpeningAudioFinish: () => void;
+}
+
+const ignore = () => undefined;
+
+function PracticeLineRow({ line, index, history, lession, rate, username, showTutorTranslate, onOpeningAudioFinish }: PracticeLineProps) {
+  return line.role === ChatRole.AI ? (
+    <TutorLine
+      line={line}
+      lession={lession}
+      rate={rate}
+      showTranslateButton={showTutorTranslate}
+      onAudioFinish={index === 0 ? onOpeningAudioFinish : ignore}
+    />
+  ) : (
+    <LearnerLine line={line} username={username}>
+      <ImprovementButton messageIndex={index} lession={lession} messageHistory={history} />
+    </LearnerLine>
+  );
+}
+
+// A new line draws only its own row: the history grows with every line but is read only when a row first shows.
+const sameRow = (before: PracticeLineProps, after: PracticeLineProps) =>
+  (Object.keys(after) as (keyof PracticeLineProps)[]).every((name) => name === 'history' || before[name] === after[name]);
+
+/** One row of the conversation, drawn again only when its own line or settings change. */
+export const PracticeLine = memo(PracticeLineRow, sameRow);
 
 const styles = StyleSheet.create({
   tutorRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingRight: 40 },

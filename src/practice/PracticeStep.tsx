@@ -12,8 +12,7 @@ import type { RecordingStatus } from '@/platform/recorder/types';
 import { EndBanner } from '@/practice/EndBanner';
 import { FlashText } from '@/practice/FlashText';
 import { FloatingCamera } from '@/practice/FloatingCamera';
-import { ImprovementButton } from '@/practice/ImprovementButton';
-import { LearnerLine, TutorLine } from '@/practice/PracticeLines';
+import { PracticeLine } from '@/practice/PracticeLines';
 import { ArrowRightIcon, ErrorIcon, KeyboardIcon, SendIcon } from '@/practice/practiceIcons';
 import { getLastMessageByRole, isSendableTranscript, shouldRescheduleReminder } from '@/practice/practiceRules';
 import { SmartTextInput } from '@/practice/SmartTextInput';
@@ -25,6 +24,7 @@ import { useConversation } from '@/practice/useConversation';
 import { useUpdateNotification } from '@/services/reminder';
 import { getISOLanguageCodeFromVoiceId, triggerLightImpact } from '@/services/utils';
 import { AudioText } from '@/speech/AudioText';
+import { requestSpeechEarly } from '@/speech/earlySpeech';
 import { RecordButton } from '@/speech/RecordButton';
 import { WaveForm, type MeteringFeed } from '@/speech/WaveForm';
 import { appSettingsAtom, currentLessionAtom, lessionFeedbacksAtom, userProfileAtom } from '@/state/atoms';
@@ -74,10 +74,15 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
 
   // The music's effects follow the screen's own (below); the finish reaches its unload through this ref.
   const unloadMusic = useRef<() => void>(() => undefined);
+  const rate = profile?.speed ? Number(profile.speed) : VoiceSpeed.Normal;
   const conversation = useConversation({
     lession,
     defaultMessages,
     onComplete,
+    // The new line's speech is asked for before the line is drawn; its bubble takes the answer.
+    onTutorLine: (line) => {
+      if (lession.voiceId) requestSpeechEarly(line.message, lession.voiceId, rate);
+    },
     unloadBackgroundSound: () => unloadMusic.current(),
   });
   const { messageHistory, isWaitingForReply, isEnded, showRetry, sendMessage, retry, handleOnComplete } = conversation;
@@ -161,13 +166,14 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
     setIsHintVisible(false);
   };
 
+  const showHint = useCallback(() => setIsHintVisible(true), []);
+
   const storeHideSuggestions = useCallback((hide: () => void) => {
     hideSuggestions.current = hide;
   }, []);
 
   const lastLearnerLine = getLastMessageByRole(messageHistory, ChatRole.Human);
   const currentMessage = lastLearnerLine ?? getLastMessageByRole(messageHistory, ChatRole.AI);
-  const rate = profile?.speed ? Number(profile.speed) : VoiceSpeed.Normal;
   const showTutorTranslate = translateLanguage !== profile?.learning_language;
   const showPreview = isPreviewVisible && pendingRecording !== null;
 
@@ -181,24 +187,19 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
           onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
           testID="practice-lines"
         >
-          {messageHistory.map((line, index) =>
-            line.role === ChatRole.AI ? (
-              <TutorLine
-                key={lineKey(line)}
-                line={line}
-                lession={lession}
-                rate={rate}
-                showTranslateButton={showTutorTranslate}
-                onAudioFinish={() => {
-                  if (index === 0) setIsHintVisible(true);
-                }}
-              />
-            ) : (
-              <LearnerLine key={lineKey(line)} line={line} username={profile?.username ?? ''}>
-                <ImprovementButton messageIndex={index} lession={lession} messageHistory={messageHistory} />
-              </LearnerLine>
-            ),
-          )}
+          {messageHistory.map((line, index) => (
+            <PracticeLine
+              key={lineKey(line)}
+              line={line}
+              index={index}
+              history={messageHistory}
+              lession={lession}
+              rate={rate}
+              username={profile?.username ?? ''}
+              showTutorTranslate={showTutorTranslate}
+              onOpeningAudioFinish={showHint}
+            />
+          ))}
           {showRetry ? (
             <Pressable
               accessibilityRole="button"

@@ -35,6 +35,8 @@ export interface ConversationOptions {
   defaultMessages?: ChatMessage[];
   /** When given, the finish hands it the final history instead of opening the next page. */
   onComplete?: (messages: ChatMessage[]) => void;
+  /** Called with each tutor line as it arrives, before it is shown. */
+  onTutorLine?: (line: ChatMessage) => void;
   /** Unloads the screen's background music at the finish; a failure is ignored. */
   unloadBackgroundSound?: () => Promise<void> | void;
 }
@@ -146,11 +148,11 @@ export function useConversation(options: ConversationOptions): Conversation {
   const systemPrompt = useCallback(() => getSystemPrompt(latest.current.options.lession, latest.current.profile), []);
 
   const tutorLine = useCallback(
-    (reply: string): ChatMessage => ({
-      role: ChatRole.AI,
-      message: formatMessage(reply),
-      voiceId: latest.current.options.lession.voiceId,
-    }),
+    (reply: string): ChatMessage => {
+      const line = { role: ChatRole.AI, message: formatMessage(reply), voiceId: latest.current.options.lession.voiceId };
+      latest.current.options.onTutorLine?.(line);
+      return line;
+    },
     [],
   );
 

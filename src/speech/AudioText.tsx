@@ -1,23 +1,22 @@
 // The sentence player: fetches synthesized speech with word timings, plays it and lights each word as it is
 // spoken. Only one sentence plays at a time: starting one pauses the others through currentAudioUrlAtom.
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { audio } from '@/platform/audio';
 import type { Sound } from '@/platform/audio/types';
 import { audioFileUrl } from '@/services/api/audioAddresses';
-import { getAudioInfo } from '@/services/api/backendApi';
 import type { WordBoundary } from '@/services/api/wireTypes';
 import { perfMark, perfMarksOn } from '@/services/perfMarks';
-import { detectIsCharacter, getLanguageCodeFromVoiceId, triggerLightImpact } from '@/services/utils';
+import { detectIsCharacter, triggerLightImpact } from '@/services/utils';
+import { speechFor } from '@/speech/earlySpeech';
 import { HighlightText } from '@/speech/HighlightText';
 import {
   HIGHLIGHT_RESTART_DELAY_MS,
   HIGHLIGHT_TICK_MS,
   highlightStep,
   isWordLit,
-  speechRate,
   wordGap,
 } from '@/speech/highlight';
 import { PressableText } from '@/speech/PressableText';
@@ -146,8 +145,7 @@ export function AudioText(props: AudioTextProps) {
         sound = await audio.createSound(audioUri, { shouldPlay: true, isLooping: false });
       } else {
         if (!voice) throw new Error('A sentence needs a voice to be spoken');
-        const languageCode = getLanguageCodeFromVoiceId(voice);
-        const info = await getAudioInfo({ languageCode, voiceId: voice, rate: speechRate(rate, undefined), text: sentence });
+        const info = await speechFor(sentence, voice, rate);
         if (isStale()) return;
         if (!info.name) throw new Error('The synthesized audio has no name');
         const list = info.wordBoundaryList ?? [];
@@ -245,7 +243,8 @@ export function AudioText(props: AudioTextProps) {
     }
   });
 
-  useEffect(() => {
+  // Before the first paint: a sentence shown to be spoken asks for its speech in the same task that drew it.
+  useLayoutEffect(() => {
     goneRef.current = false;
     audio.setPlaybackAudioMode().catch(() => undefined);
     propsRef.current.onStatusChanged(statusRef.current);

@@ -11,17 +11,29 @@ export function upsertReplay(replays: readonly Replay[], replay: Replay): Replay
   return next;
 }
 
+/**
+ * Whether a lesson counts as done in a language: a replay of that language matches one of its titles. Reads the
+ * replays once, so checking a whole catalogue stays cheap.
+ */
+export function lessionDoneCheck(
+  language: ELearningLanguage,
+  replays: readonly Replay[],
+): (lession: Pick<Lession, 'title' | 'title_en'>) => boolean {
+  const names = new Set<string>();
+  const englishTitles = new Set<string>();
+  for (const replay of replays) {
+    if (replay.language !== language) continue;
+    names.add(replay.lessionName);
+    englishTitles.add(replay.englishTitle);
+  }
+  return (lession) => names.has(lession.title) || names.has(lession.title_en) || englishTitles.has(lession.title_en);
+}
+
 /** A lesson counts as done in a language when a replay of that language matches one of its titles. */
 export function isLessionDone(
   lession: Pick<Lession, 'title' | 'title_en'>,
   language: ELearningLanguage,
   replays: readonly Replay[],
 ): boolean {
-  return replays.some(
-    (replay) =>
-      replay.language === language &&
-      (replay.lessionName === lession.title ||
-        replay.lessionName === lession.title_en ||
-        replay.englishTitle === lession.title_en),
-  );
+  return lessionDoneCheck(language, replays)(lession);
 }
