@@ -3,7 +3,8 @@
 // privacy page; sign-in; and the deletion of all data, which ends on the welcome page with nothing left behind.
 import { expect, test, type Page } from '@playwright/test';
 
-const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+import { collectPageErrors, documentKeys, onTop, stored, storeDocumentFiles, storeLearner } from './support/learner';
+
 const settings = {
   languageCode: 'en',
   englishLevel: 'Basic',
@@ -33,12 +34,6 @@ const replays = [
   replay(1003, 'Ordering at a restaurant', hoursAgo(3), 1_200_000),
 ];
 
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /**
  * Every backend request of the page carries its own fault setting (none unless given), so faults that tests running
  * alongside set on the shared stand-in backend are neither taken nor used up here.
@@ -52,31 +47,11 @@ async function ownFaults(page: Page, faults: Record<string, object> = {}) {
   });
 }
 
-async function storeLearner(page: Page, faults: Record<string, object> = {}) {
+async function storeLearnerWithFaults(page: Page, faults: Record<string, object> = {}) {
   await ownFaults(page, faults);
-  await page.addInitScript(
-    ({ storedProfile, storedSettings, storedReplays }) => {
-      // Only on the first load: a reload after the deletion must not bring the learner back.
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('user_profile', JSON.stringify(storedProfile));
-      window.localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
-      window.localStorage.setItem('app_settings', JSON.stringify(storedSettings));
-      window.localStorage.setItem('replays', JSON.stringify(storedReplays));
-      window.localStorage.setItem('last_conversation_language', JSON.stringify('English'));
-    },
-    { storedProfile: profile, storedSettings: settings, storedReplays: replays },
-  );
+  // Only on the first load: a reload after the deletion must not bring the learner back.
+  await storeLearner(page, { settings, replays });
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => {
-    const text = window.localStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
-
-/** The screen on top of the stack (earlier screens stay mounted, hidden, under it). */
-const onTop = (page: Page, route: string) => page.getByTestId(`route-${route}`).last();
 
 /** The checked state of a switch as the browser draws it. */
 const isOn = (page: Page, testID: string) => page.getByTestId(testID).locator('input').isChecked();
@@ -92,7 +67,7 @@ test('the profile tab counts every replay, lists them newest first, renames the 
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await storeLearner(page);
+  await storeLearnerWithFaults(page);
   await openTab(page, 'ProfilePage');
 
   await expect(page.getByTestId('statistic-count')).toHaveText('3');
@@ -124,7 +99,7 @@ test('the profile tab counts every replay, lists them newest first, renames the 
 
 test('settings changed on the settings tab are the ones the lesson page dialog shows', async ({ page }) => {
   const errors = collectPageErrors(page);
-  await storeLearner(page);
+  await storeLearnerWithFaults(page);
   await openTab(page, 'SettingsPage');
 
   await expect(page.getByTestId('setting-learning')).toContainText('English');
@@ -157,7 +132,7 @@ test('settings changed on the settings tab are the ones the lesson page dialog s
 });
 
 test('the privacy row opens the privacy page', async ({ page }) => {
-  await storeLearner(page);
+  await storeLearnerWithFaults(page);
   await openTab(page, 'SettingsPage');
   await page.getByTestId('setting-privacy-policy').click();
   await expect(onTop(page, 'PrivacyPolicyPage')).toBeVisible();
@@ -183,7 +158,7 @@ test('deleting all data ends on the welcome page alone, with storage, files and 
     window.Notification = CountingNotification as typeof Notification;
   });
   await page.clock.install();
-  await storeLearner(page);
+  await storeLearnerWithFaults(page);
   // From the first screen, so the browser's history holds the learner's home before the deletion.
   await page.goto('/');
   await page.getByTestId('tab-SettingsPage').click();
@@ -203,20 +178,7 @@ test('deleting all data ends on the welcome page alone, with storage, files and 
   await expect.poll(shownReminders).toHaveLength(1);
 
   // Files the deletion must remove: a recording and the profile photo.
-  await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('talkwren-documents', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('entries');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const entries = db.transaction('entries', 'readwrite').objectStore('entries');
-    entries.put({ kind: 'directory' }, 'idb://documents/replays');
-    entries.put({ kind: 'file', blob: new Blob(['audio']) }, 'idb://documents/replays/answer-1.webm');
-    entries.put({ kind: 'file', blob: new Blob(['jpeg']) }, 'idb://documents/profile-image.jpg');
-    await new Promise((resolve) => (entries.transaction.oncomplete = resolve));
-    db.close();
-  });
+  await storeDocumentFiles(page);
 
   page.once('dialog', (dialog) => {
     expect(dialog.message()).toContain('All of your information related to the app will be completely deleted.');
@@ -232,19 +194,7 @@ test('deleting all data ends on the welcome page alone, with storage, files and 
   expect(await stored(page, 'last_conversation_language')).toBeNull();
   expect(await stored(page, 'app_settings')).toMatchObject({ music: true, hideAiMessage: false, fastReply: true });
   expect(await stored(page, 'app_settings')).not.toHaveProperty('languageCode');
-  const documentKeys = await page.evaluate(
-    () =>
-      new Promise<unknown[]>((resolve, reject) => {
-        const request = indexedDB.open('talkwren-documents', 1);
-        request.onsuccess = () => {
-          const keys = request.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result);
-          keys.onerror = () => reject(keys.error);
-        };
-        request.onerror = () => reject(request.error);
-      }),
-  );
-  expect(documentKeys).toEqual([]);
+  expect(await documentKeys(page)).toEqual([]);
 
   // No way back into the deleted learner's home, neither in the app nor through the browser's history.
   await expect(page.getByTestId('header-back')).toHaveCount(0);
@@ -268,7 +218,7 @@ test('a signed-in learner: signing in turns the row into log-out, and a refused 
       deletions.push({ authorization: sent.headers().authorization, body: sent.postDataJSON() });
     }
   });
-  await storeLearner(page, { '/delete-user': { status: 500 } });
+  await storeLearnerWithFaults(page, { '/delete-user': { status: 500 } });
   await openTab(page, 'SettingsPage');
 
   await expect(page.getByTestId('setting-sign-in')).toHaveText(/Log in/);

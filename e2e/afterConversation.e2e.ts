@@ -3,7 +3,8 @@
 // tiles and the replay (with the learner's own recording from the documents folder, IndexedDB) from stored replays.
 import { expect, test, type Page } from '@playwright/test';
 
-const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+import { collectPageErrors, recordAnswer, squeezed, storeLearner, typeLine } from './support/learner';
+
 const settings = {
   languageCode: 'vi',
   englishLevel: 'Basic',
@@ -35,13 +36,9 @@ const replay = {
 // Stored before the app's code runs: the learner, their settings and one replay; the learner's recording (a short
 // tone) is written into the documents folder, and every sound the page starts is noted.
 async function storeConversation(page: Page) {
+  await storeLearner(page, { settings, replays: [replay], lastLanguage: false, everyLoad: true });
   await page.addInitScript(
-    ({ stored, recording }) => {
-      window.localStorage.setItem('user_profile', JSON.stringify(stored.profile));
-      window.localStorage.setItem('all_profiles', JSON.stringify([stored.profile]));
-      window.localStorage.setItem('app_settings', JSON.stringify(stored.settings));
-      window.localStorage.setItem('replays', JSON.stringify([stored.replay]));
-
+    (recording) => {
       const played: string[] = [];
       Object.assign(window, { __played: played });
       const play = HTMLMediaElement.prototype.play;
@@ -77,37 +74,8 @@ async function storeConversation(page: Page) {
         entries.put({ kind: 'file', blob: new Blob([bytes.buffer], { type: 'audio/wav' }) }, `idb://documents/replays/${recording}`);
       };
     },
-    { stored: { profile, settings, replay }, recording: RECORDING },
+    RECORDING,
   );
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function storeLearnerOnly(page: Page) {
-  await page.addInitScript(
-    (stored) => {
-      window.localStorage.setItem('user_profile', JSON.stringify(stored.profile));
-      window.localStorage.setItem('all_profiles', JSON.stringify([stored.profile]));
-      window.localStorage.setItem('app_settings', JSON.stringify(stored.settings));
-    },
-    { profile, settings },
-  );
-}
-
-// Spoken lines are drawn word by word: compare their texts without blanks.
-const squeezed = (text: string) => text.replace(/\s+/g, '');
-
-async function typeLine(page: Page, text: string) {
-  await page.getByTestId('practice-keyboard').click();
-  const field = page.getByTestId('smart-text-input-field');
-  await expect(field).toBeFocused();
-  await field.fill(text);
-  await field.press('Enter');
-  await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
 }
 
 test('a Vietnamese-speaking learner finishes an English lesson, drills, is assessed and replays it', async ({
@@ -116,7 +84,7 @@ test('a Vietnamese-speaking learner finishes an English lesson, drills, is asses
 }) => {
   const errors = collectPageErrors(page);
   await context.grantPermissions(['microphone']);
-  await storeLearnerOnly(page);
+  await storeLearner(page, { settings, lastLanguage: false, everyLoad: true });
   await page.goto('/');
   await page.getByTestId('lession-card-1').click();
   const lesson = page.getByTestId('route-LessionDetailPage');
@@ -124,11 +92,7 @@ test('a Vietnamese-speaking learner finishes an English lesson, drills, is asses
   await expect(tutor).toHaveCount(1);
 
   // One spoken answer (fast reply sends it at once) and two typed ones reach the scripted end.
-  const record = lesson.getByTestId('record-button');
-  await record.click();
-  await expect(record).toHaveCSS('background-color', 'rgb(255, 65, 0)');
-  await page.waitForTimeout(600); // let the fake microphone produce some audio
-  await record.click();
+  await recordAnswer(page, lesson.getByTestId('record-button'));
   await expect(lesson.getByTestId('chat-bubble-learner')).toHaveCount(1);
   await expect(tutor).toHaveCount(2);
   await typeLine(page, 'I like reading books');
@@ -145,11 +109,7 @@ test('a Vietnamese-speaking learner finishes an English lesson, drills, is asses
   await expect(counter).toHaveText(/^1 \/ [1-6]$/);
   const count = Number((await counter.textContent())?.split(' / ')[1]);
   await expect(drill.getByText(/^\[vi\] /)).toBeVisible();
-  const drillRecord = drill.getByTestId('record-button');
-  await drillRecord.click();
-  await expect(drillRecord).toHaveCSS('background-color', 'rgb(255, 65, 0)');
-  await page.waitForTimeout(600); // let the fake microphone produce some audio
-  await drillRecord.click();
+  await recordAnswer(page, drill.getByTestId('record-button'));
   await expect(drill.getByTestId('recall-score')).toHaveText(/^\d{1,3}%$/);
   await expect(drill.getByTestId('recall-answer')).toHaveText('I am fine, thank you.');
   for (let item = 1; item < count; item += 1) {
@@ -193,11 +153,7 @@ test('the drill scores an answer from the microphone, and Finish opens the compl
 
   await drill.getByTestId('recall-next').click();
   await expect(drill.getByTestId('recall-counter')).toHaveText('2 / 4');
-  const button = drill.getByTestId('record-button');
-  await button.click();
-  await expect(button).toHaveCSS('background-color', 'rgb(255, 65, 0)');
-  await page.waitForTimeout(600); // let the fake microphone produce some audio
-  await button.click();
+  await recordAnswer(page, drill.getByTestId('record-button'));
   // The stand-in transcript is exactly the learner's line.
   await expect(drill.getByTestId('recall-score')).toHaveText('100%');
   await expect(drill.getByText('Tuyệt vời 🎉')).toBeVisible();

@@ -3,12 +3,12 @@
 import { expect, test } from '@playwright/test';
 
 import { HARNESS_PORT } from '../playwright.config';
+import { collectPageErrors } from './support/learner';
 
 test.use({ baseURL: `http://127.0.0.1:${HARNESS_PORT}` });
 
 test('the welcome screen’s Start sends its event to the analytics service', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   const captures: string[] = [];
   page.on('request', (sent) => {
     if (new URL(sent.url()).pathname === '/batch/') captures.push(sent.method());

@@ -1,27 +1,7 @@
 // The app shell in the browser: the first screen, the home tabs, the privacy page and the fonts.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const profile = {
-  learning_language: 'English',
-  username: 'Lan',
-  avatar_url: '',
-  speed: 0.95,
-  englishLevel: 'Basic',
-};
-
-// Stored before the app's code runs, as an earlier session would have left it.
-async function storeProfile(page: Page) {
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('user_profile', JSON.stringify(stored));
-    window.localStorage.setItem('all_profiles', JSON.stringify([stored]));
-  }, profile);
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { collectPageErrors, storeProfile } from './support/learner';
 
 test('a first start shows the welcome page in the body font', async ({ page }) => {
   const errors = collectPageErrors(page);

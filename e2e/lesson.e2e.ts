@@ -1,9 +1,10 @@
 // A whole practice conversation on the lesson page of a catalogue lesson opened from the home tab, against the
 // stand-in backend: the spoken opening, a recorded answer through the preview, a typed answer, a failed turn
 // retried, the scripted end and the stored replay.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+import { collectPageErrors, expectWords, storeLearner, typeLine } from './support/learner';
+
 // A French speaker: the texts show in English (French has no table of its own) and the recall drill follows.
 const settings = {
   languageCode: 'fr',
@@ -15,17 +16,6 @@ const settings = {
   hideAiMessage: false,
   fastReply: false,
 };
-
-async function storeLearner(page: Page) {
-  await page.addInitScript(
-    ({ storedProfile, storedSettings }) => {
-      window.localStorage.setItem('user_profile', JSON.stringify(storedProfile));
-      window.localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
-      window.localStorage.setItem('app_settings', JSON.stringify(storedSettings));
-    },
-    { storedProfile: profile, storedSettings: settings },
-  );
-}
 
 async function setFault(page: Page, fault: object | null) {
   const response = fault
@@ -50,31 +40,13 @@ const sampleLitCounts = (page: Page) =>
   });
 
 const tutorBubbles = (page: Page) => page.getByTestId('chat-bubble-tutor');
-// Spoken lines are drawn word by word: compare their texts without blanks.
-const squeezed = (text: string) => text.replace(/\s+/g, '');
-async function expectWords(locator: Locator, text: string) {
-  await expect(locator).toBeVisible();
-  await expect.poll(async () => squeezed((await locator.textContent()) ?? '')).toContain(squeezed(text));
-}
 const expectTutorLine = (page: Page, index: number, text: string) => expectWords(tutorBubbles(page).nth(index), text);
 const learnerBubbles = (page: Page) => page.getByTestId('chat-bubble-learner');
 
-async function typeLine(page: Page, text: string, submit: 'Enter' | 'send icon' = 'Enter') {
-  await page.getByTestId('practice-keyboard').click();
-  const field = page.getByTestId('smart-text-input-field');
-  await expect(field).toBeFocused();
-  await field.fill(text);
-  if (submit === 'Enter') await field.press('Enter');
-  else await page.getByTestId('smart-text-input-send').click();
-  await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
-  await expect(page.getByTestId('practice-controls')).toBeVisible();
-}
-
 test('a conversation on the lesson page, from the spoken opening to the stored replay', async ({ page, context }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await context.grantPermissions(['microphone']);
-  await storeLearner(page);
+  await storeLearner(page, { settings, lastLanguage: false, everyLoad: true });
   await setFault(page, null);
   await page.goto('/');
   await page.getByTestId('lession-card-1').click();
@@ -113,13 +85,13 @@ test('a conversation on the lesson page, from the spoken opening to the stored r
   await page.getByTestId('practice-lines').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
   await expect(page.getByTestId('practice-controls')).toBeVisible();
-  await typeLine(page, 'I like reading books');
+  await typeLine(page, 'I like reading books', { controls: true });
   await expectWords(learnerBubbles(page).nth(1), 'I like reading books');
   await expectTutorLine(page, 2, 'Where would you like to travel next?');
 
   // The next turn fails: the retry link shows; after the fault is gone the retry gets the answer.
   await setFault(page, { endpoint: '/chat', status: 500 });
-  await typeLine(page, 'Maybe to Japan', 'send icon');
+  await typeLine(page, 'Maybe to Japan', { submit: 'send icon', controls: true });
   const retry = page.getByTestId('practice-retry');
   await expect(retry).toContainText('Message error, tap to retry.');
   await expect(tutorBubbles(page)).toHaveCount(3);

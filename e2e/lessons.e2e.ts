@@ -2,28 +2,12 @@
 // its topic headings, the avatar segment, the tutor card and a conversation on a typed topic.
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
-const settings = {
-  languageCode: 'en',
-  englishLevel: 'Basic',
-  speed: 0.95,
-  notification: { enable: false, time: 0, lastRequestedAt: 1 },
-  hideTooltip: true,
-  music: false,
-  hideAiMessage: false,
-  fastReply: true,
-};
+import { EN_SETTINGS, expectWords, storeLearner } from './support/learner';
+
 const TUTOR_OPENING = 'Hi there! I am so glad to meet you. How are you today?';
 
 async function openHome(page: Page) {
-  await page.addInitScript(
-    ([storedProfile, storedSettings]) => {
-      localStorage.setItem('user_profile', JSON.stringify(storedProfile));
-      localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
-      localStorage.setItem('app_settings', JSON.stringify(storedSettings));
-    },
-    [profile, settings] as const,
-  );
+  await storeLearner(page, { settings: EN_SETTINGS, lastLanguage: false, everyLoad: true });
   await page.goto('/');
   await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
 }
@@ -38,9 +22,6 @@ function chatRequests(page: Page): Record<string, unknown>[] {
   });
   return bodies;
 }
-
-// Spoken lines are drawn word by word: compare their texts without blanks.
-const squeezed = (text: string) => text.replace(/\s+/g, '');
 
 async function topOf(page: Page, text: string): Promise<number> {
   const box = await page.getByText(text, { exact: true }).boundingBox();
@@ -100,8 +81,7 @@ test('the tutor card asks its first question once, and Reply opens the lesson pa
   await expect(lessonPage).toBeVisible();
   // The tutor's line is there from the start, spoken word by word; the lesson page asks for no opening of its own.
   const firstLine = lessonPage.getByTestId('chat-bubble-tutor').first();
-  await expect(firstLine).toBeVisible();
-  await expect.poll(async () => squeezed((await firstLine.textContent()) ?? '')).toContain(squeezed(TUTOR_OPENING));
+  await expectWords(firstLine, TUTOR_OPENING);
   await expect(lessonPage.getByTestId('practice-controls')).toBeVisible();
   expect(chats).toHaveLength(1);
 });

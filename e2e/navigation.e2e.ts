@@ -2,14 +2,7 @@
 // and a reload opens the same screen when its address holds all it needs.
 import { expect, test, type Page } from '@playwright/test';
 
-const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
-
-async function storeProfile(page: Page) {
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('user_profile', JSON.stringify(stored));
-    window.localStorage.setItem('all_profiles', JSON.stringify([stored]));
-  }, profile);
-}
+import { storeProfile } from './support/learner';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 

@@ -2,34 +2,7 @@
 // name, romanization, level and reminder page, ending on the home tabs with the stored profile.
 import { expect, test, type Page } from '@playwright/test';
 
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => {
-    const text = window.localStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
-
-/** The screen on top of the stack (earlier screens stay mounted, hidden, under it). */
-const onTop = (page: Page, route: string) => page.getByTestId(`route-${route}`).last();
-
-async function chooseOwnLanguage(page: Page, code: string) {
-  await onTop(page, 'SelectLanguagePage').getByTestId('own-language-dropdown').click();
-  const row = page.getByTestId(`own-language-${code}`);
-  // The list draws its rows as it scrolls: scroll until the row is drawn.
-  await expect(async () => {
-    if (!(await row.isVisible())) {
-      await page.getByTestId('own-language-dropdown flatlist').hover();
-      await page.mouse.wheel(0, 2000);
-    }
-    await expect(row).toBeVisible({ timeout: 300 });
-  }).toPass({ intervals: [50] });
-  await row.click();
-}
+import { chooseOwnLanguage, collectPageErrors, onTop, stored } from './support/learner';
 
 /** The steps of the road, each ending on the next screen. */
 const steps: { reaches: string; run: (page: Page) => Promise<void> }[] = [

@@ -2,41 +2,15 @@
 // the estimate on the result page and the level written into the stored profile and shown on the settings tab.
 import { expect, test, type Page } from '@playwright/test';
 
-const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
-const settings = {
-  languageCode: 'en',
-  englishLevel: 'Basic',
-  speed: 0.95,
-  notification: { enable: false, time: 0, lastRequestedAt: 1 },
-  hideTooltip: true,
-  music: false,
-  hideAiMessage: false,
-  fastReply: true,
-};
+import { EN_SETTINGS, ENGLISH_PROFILE, storeLearner, typeLine as typeAnyLine } from './support/learner';
 
-async function openTestStart(page: Page, learner: typeof profile = profile) {
-  await page.addInitScript(
-    ([storedProfile, storedSettings]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('user_profile', JSON.stringify(storedProfile));
-      localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
-      localStorage.setItem('app_settings', JSON.stringify(storedSettings));
-    },
-    [learner, settings] as const,
-  );
+const typeLine = (page: Page, text: string) => typeAnyLine(page, text, { controls: true });
+
+async function openTestStart(page: Page, learner: typeof ENGLISH_PROFILE = ENGLISH_PROFILE) {
+  await storeLearner(page, { profile: learner, settings: EN_SETTINGS, lastLanguage: false });
   await page.goto('/test/ready');
   await expect(page.getByRole('heading', { name: 'Proficiency test' })).toBeVisible();
   await expect(page.getByText(`Next, you will take a ${learner.learning_language} proficiency test`)).toBeVisible();
-}
-
-async function typeLine(page: Page, text: string) {
-  await page.getByTestId('practice-keyboard').click();
-  const field = page.getByTestId('smart-text-input-field');
-  await expect(field).toBeFocused();
-  await field.fill(text);
-  await field.press('Enter');
-  await expect(page.getByTestId('practice-controls')).toBeVisible();
 }
 
 const storedLevel = (page: Page) =>
@@ -109,7 +83,7 @@ test('a failed estimate shows the error, no level, keeps the stored level and of
 });
 
 test('the examiner of a French learner speaks French with a French voice', async ({ page }) => {
-  await openTestStart(page, { ...profile, learning_language: 'French' });
+  await openTestStart(page, { ...ENGLISH_PROFILE, learning_language: 'French' });
   const speech = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/audio-info');
   const opening = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/chat');
   await page.getByText('Start', { exact: true }).click();

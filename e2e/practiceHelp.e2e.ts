@@ -1,49 +1,16 @@
 // The learner's help in a lesson conversation of the app's own build: the rating of each learner line with a
 // rewrite for a weak one, and the suggested replies, one of which is sent as the learner's line.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
-const settings = {
-  languageCode: 'vi',
-  englishLevel: 'Basic',
-  speed: 0.95,
-  notification: { enable: false, time: 0, lastRequestedAt: 1 },
-  hideTooltip: true,
-  music: false,
-  hideAiMessage: false,
-  fastReply: true,
-};
+import { EN_SETTINGS, expectWords, storeLearner, typeLine as typeAnyLine } from './support/learner';
+
+const typeLine = (page: Page, text: string) => typeAnyLine(page, text, { controls: true });
 
 async function openLesson(page: Page) {
-  await page.addInitScript(
-    ([storedProfile, storedSettings]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('user_profile', JSON.stringify(storedProfile));
-      localStorage.setItem('all_profiles', JSON.stringify([storedProfile]));
-      localStorage.setItem('app_settings', JSON.stringify(storedSettings));
-    },
-    [profile, settings] as const,
-  );
+  await storeLearner(page, { settings: { ...EN_SETTINGS, languageCode: 'vi' }, lastLanguage: false });
   await page.goto('/');
   await page.getByTestId('lession-card-1').click();
   await expect(page.getByTestId('chat-bubble-tutor').first()).toBeVisible();
-}
-
-async function typeLine(page: Page, text: string) {
-  await page.getByTestId('practice-keyboard').click();
-  const field = page.getByTestId('smart-text-input-field');
-  await expect(field).toBeFocused();
-  await field.fill(text);
-  await field.press('Enter');
-  await expect(page.getByTestId('practice-controls')).toBeVisible();
-}
-
-// Spoken and tappable texts are drawn word by word: compare them without blanks.
-const squeezed = (text: string | null) => (text ?? '').replace(/\s+/g, '');
-async function expectWords(locator: Locator, text: string) {
-  await expect(locator).toBeVisible();
-  await expect.poll(async () => squeezed(await locator.textContent())).toContain(squeezed(text));
 }
 
 test('a weak learner line gets its rewrite box, a good one its praise', async ({ page }) => {

@@ -2,13 +2,10 @@
 // other addresses are refused, and a page that cannot be loaded shows the error.
 import { expect, test, type Page } from '@playwright/test';
 
-const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
+import { storeProfile } from './support/learner';
 
 async function openPrivacyPage(page: Page) {
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('user_profile', JSON.stringify(stored));
-    window.localStorage.setItem('all_profiles', JSON.stringify([stored]));
-  }, profile);
+  await storeProfile(page);
   await page.goto('/privacy');
   await expect(page.getByTestId('route-PrivacyPolicyPage')).toBeVisible();
 }

@@ -3,7 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  chooseOwnLanguage,
   collectPageErrors,
+  documentKeys,
   ENGLISH_PROFILE,
   expectWords,
   litWords,
@@ -11,26 +13,13 @@ import {
   recordAnswer,
   squeezed,
   stored,
+  storeDocumentFiles,
   storeLearner,
   typeLine,
   VI_SETTINGS,
 } from './support/learner';
 
 test.describe.configure({ timeout: 180_000 });
-
-async function chooseOwnLanguage(page: Page, code: string) {
-  await onTop(page, 'SelectLanguagePage').getByTestId('own-language-dropdown').click();
-  const row = page.getByTestId(`own-language-${code}`);
-  // The list draws its rows as it scrolls: scroll until the row is drawn.
-  await expect(async () => {
-    if (!(await row.isVisible())) {
-      await page.getByTestId('own-language-dropdown flatlist').hover();
-      await page.mouse.wheel(0, 2000);
-    }
-    await expect(row).toBeVisible({ timeout: 300 });
-  }).toPass({ intervals: [50] });
-  await row.click();
-}
 
 async function openTab(page: Page, tab: 'LessionListPage' | 'CreateConversationPage' | 'ProfilePage' | 'SettingsPage') {
   // A profile switch opens a fresh home on top of the old one: use the tab bar of the one shown.
@@ -278,38 +267,14 @@ test('settings and deletion: speed, music, hidden text, tutorial, reminder time,
   await expect(onTop(page, 'SettingsPage')).toBeVisible();
 
   // A recording and the profile photo that the deletion must remove.
-  await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('talkwren-documents', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('entries');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const entries = db.transaction('entries', 'readwrite').objectStore('entries');
-    entries.put({ kind: 'directory' }, 'idb://documents/replays');
-    entries.put({ kind: 'file', blob: new Blob(['audio']) }, 'idb://documents/replays/answer-1.webm');
-    entries.put({ kind: 'file', blob: new Blob(['jpeg']) }, 'idb://documents/profile-image.jpg');
-    await new Promise((resolve) => (entries.transaction.oncomplete = resolve));
-    db.close();
-  });
+  await storeDocumentFiles(page);
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('setting-delete').click();
 
   await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();
   await expect.poll(() => stored(page, 'user_profile')).toBeNull();
   expect(await stored(page, 'replays')).toEqual([]);
-  const files = await page.evaluate(
-    () =>
-      new Promise<unknown[]>((resolve, reject) => {
-        const request = indexedDB.open('talkwren-documents', 1);
-        request.onsuccess = () => {
-          const keys = request.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result);
-          keys.onerror = () => reject(keys.error);
-        };
-        request.onerror = () => reject(request.error);
-      }),
-  );
+  const files = await documentKeys(page);
   expect(files).toEqual([]);
   await page.goBack();
   await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { HARNESS_PORT } from '../playwright.config';
+import { collectPageErrors } from './support/learner';
 
 test.use({ baseURL: `http://127.0.0.1:${HARNESS_PORT}` });
 
@@ -19,8 +20,7 @@ const sampleLitCounts = (page: Page) =>
   });
 
 test('a tutor sentence plays and its highlighted word advances', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/?view=speech');
   await expect(page.getByTestId('highlight-word').first()).toBeVisible();
   const { counts, total } = await sampleLitCounts(page);
