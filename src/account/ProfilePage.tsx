@@ -2,9 +2,9 @@
 // replays themselves, newest first, each opening the replay page.
 import { NavigationContext } from '@react-navigation/native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChartIcon, ReplayIcon } from '@/account/accountIcons';
 import { newestFirst, replayStatistics } from '@/account/profileRules';
@@ -26,6 +26,8 @@ import { PromptModal } from '@/ui/PromptModal';
 import { TextElem } from '@/ui/TextElem';
 import { UserAvatar } from '@/ui/UserAvatar';
 
+const replayKey = (replay: Replay) => String(replay.id);
+
 /** The current time, taken again whenever the screen gains focus, so relative dates are current on every visit. */
 function useNowOnFocus(): Date {
   const navigation = useContext(NavigationContext);
@@ -43,7 +45,8 @@ export function ProfilePage() {
   const [nameDialogOpen, setNameDialogOpen] = useState(false);
   const now = useNowOnFocus();
 
-  const { completedCount, time } = replayStatistics(replays);
+  const { completedCount, time } = useMemo(() => replayStatistics(replays), [replays]);
+  const rows = useMemo(() => newestFirst(replays), [replays]);
   const language = profile ? t(learningLanguageLabelKey(profile.learning_language)) : '';
 
   const saveName = (text: string) => {
@@ -63,10 +66,13 @@ export function ProfilePage() {
     );
   };
 
-  const openReplay = (replay: Replay) => {
-    logEvent(ANALYTIC_EVENTS.OpenReplay);
-    navigation?.push('ReplayPage', { replayId: replay.id });
-  };
+  const openReplay = useCallback(
+    (replay: Replay) => {
+      logEvent(ANALYTIC_EVENTS.OpenReplay);
+      navigation?.push('ReplayPage', { replayId: replay.id });
+    },
+    [navigation],
+  );
 
   return (
     <PageWrapper backgroundColor={colors.white} wrapperStyle={styles.wrapper}>
@@ -84,14 +90,23 @@ export function ProfilePage() {
       <View style={styles.avatar}>
         <UserAvatar size="big" editMode onImageChange={savePhoto} />
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <ProfileSectionTitle text={t('profile_page.statistic')} icon={<ChartIcon />} />
-        <ProfileStatistic completedCount={completedCount} time={time} />
-        <ProfileSectionTitle text={t('profile_page.replays')} icon={<ReplayIcon />} />
-        {newestFirst(replays).map((replay) => (
-          <ReplayRow key={replay.id} replay={replay} now={now} onPress={openReplay} />
-        ))}
-      </ScrollView>
+      {/* A long history draws only the rows near the screen. */}
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        data={rows}
+        keyExtractor={replayKey}
+        renderItem={({ item }) => <ReplayRow replay={item} now={now} onPress={openReplay} />}
+        ListHeaderComponent={
+          <>
+            <ProfileSectionTitle text={t('profile_page.statistic')} icon={<ChartIcon />} />
+            <ProfileStatistic completedCount={completedCount} time={time} />
+            <ProfileSectionTitle text={t('profile_page.replays')} icon={<ReplayIcon />} />
+          </>
+        }
+        testID="profile-replays"
+      />
       {nameDialogOpen ? (
         <PromptModal
           visible

@@ -1,5 +1,6 @@
 // One saved conversation in the profile page's list: its lesson name, how long ago it was saved, and a press that
 // opens it on the replay page.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayIcon } from '@/account/accountIcons';
@@ -14,7 +15,7 @@ interface Props {
   onPress: (replay: Replay) => void;
 }
 
-export function ReplayRow({ replay, now, onPress }: Props) {
+export const ReplayRow = memo(function ReplayRow({ replay, now, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +32,7 @@ export function ReplayRow({ replay, now, onPress }: Props) {
       <PlayIcon size={14} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
