@@ -40,8 +40,12 @@ const storedReplay = {
 
 type Stored = { profile: typeof profile; settings: typeof settings; replays: (typeof storedReplay)[] };
 
-async function storeLearner(page: Page, changes: Partial<typeof settings> = {}): Promise<Stored> {
-  const stored = { profile, settings: { ...settings, ...changes }, replays: [storedReplay] };
+async function storeLearner(
+  page: Page,
+  changes: Partial<typeof settings> = {},
+  learner: Partial<typeof profile> = {},
+): Promise<Stored> {
+  const stored = { profile: { ...profile, ...learner }, settings: { ...settings, ...changes }, replays: [storedReplay] };
   await page.addInitScript((data) => {
     // Only on the first load: a reload in a case must find what the app stored since.
     if (window.localStorage.getItem('user_profile') !== null) return;
@@ -293,7 +297,7 @@ for (const fault of STREAM_FAULTS) {
       await expect(page.getByTestId('route-ReplayPage').getByTestId('replay-end')).toBeVisible({ timeout: 30_000 });
     });
 
-    await expectStoredKept(page, stored);
+    await expectStoredKept(page, stored, ['我很好，谢谢']);
     expect(errors).toEqual([]);
   });
 }
@@ -369,7 +373,7 @@ for (const fault of FAULTS) {
       await expect.poll(async () => squeezed((await preview.textContent()) ?? '')).toContain('Iamfine,thankyou.');
     });
 
-    await expectStoredKept(page, stored);
+    await expectStoredKept(page, stored, ['我很好，谢谢']);
     expect(errors).toEqual([]);
   });
 }
@@ -409,6 +413,56 @@ for (const fault of FAULTS) {
     });
 
     await expectStoredKept(page, stored, lines);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of FAULTS) {
+  test(`lesson page: a tapped word and its definition, ${fault} @fault-matrix`, async ({ page }) => {
+    if (fault === 'timeout') test.setTimeout(90_000);
+    const errors = collectPageErrors(page);
+    const stored = await storeLearner(page, {}, { learning_language: 'Chinese' });
+    await clearFaults(page);
+    await page.goto('/');
+    await page.getByTestId('lession-card-1').click();
+    const opening = tutorBubbles(page).first();
+    await expect(opening.getByText('好', { exact: true }).first()).toBeVisible();
+    const popup = page.getByTestId('word-definition');
+    // A tutor word is known from its timings; a character of the learner's own line is looked up.
+    const tap = async () => opening.getByText('好', { exact: true }).first().click();
+    await typeLine(page, '我很好，谢谢');
+    const character = learnerBubbles(page).first().getByText('谢', { exact: true }).first();
+
+    await matrixCase({ suite: 'browser', endpoint: '/find-word', subject: 'word lookup', fault }, async () => {
+      await injectFault(page, '/find-word', fault, { member: 'word' });
+      const settled = requestSettled(page, '/find-word');
+      await character.click();
+      await settled;
+      // A failed lookup found no word: the popup closes without a word to the learner.
+      await expect(popup).toHaveCount(0);
+      await expect(page.getByTestId('toastText1')).toHaveCount(0);
+      await clearFaults(page);
+      await character.click();
+      await expect(popup).toContainText('谢谢');
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await expect(popup).toHaveCount(0);
+    });
+
+    await matrixCase({ suite: 'browser', endpoint: '/google-translate', subject: 'word definition', fault }, async () => {
+      await injectFault(page, '/google-translate', fault, { member: 'result' });
+      await tap();
+      // The word is found; its definition fails: an error toast, and the popup keeps the word.
+      await expect(page.getByTestId('toastText1')).toHaveText('Error', { timeout: 20_000 });
+      await expect(popup).toContainText('好');
+      await expect(popup).not.toContainText('[fr]');
+      await clearFaults(page);
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await expect(popup).toHaveCount(0);
+      await tap();
+      await expect(popup).toContainText('[fr]');
+    });
+
+    await expectStoredKept(page, stored, ['我很好，谢谢']);
     expect(errors).toEqual([]);
   });
 }
