@@ -1,59 +1,56 @@
 // Line icons of the profile page and the sign-in sheet, drawn on a 24 by 24 grid.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-interface IconProps {
-  size?: number;
-  color?: string;
-}
+import { IconFrame, type IconProps } from '@/ui/icons';
 
 export function ChartIcon({ size = 20, color = 'black' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path d="M4 20 H20" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Rect x={6} y={11} width={3} height={7} rx={1} fill={color} />
       <Rect x={11} y={6} width={3} height={12} rx={1} fill={color} />
       <Rect x={16} y={9} width={3} height={9} rx={1} fill={color} />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function ReplayIcon({ size = 20, color = 'black' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path d="M4 12 A8 8 0 1 0 6.4 6.3" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Path d="M4 4 V8.5 H8.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       <Path d="M10 8.5 L15.5 12 L10 15.5 Z" fill={color} />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function ChatIcon({ size = 22, color = 'black' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M4 5 H20 V16 H10 L6 20 V16 H4 Z"
         stroke={color}
         strokeWidth={2}
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function ClockIcon({ size = 22, color = 'black' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Circle cx={12} cy={12} r={8.5} stroke={color} strokeWidth={2} />
       <Path d="M12 7.5 V12 L15 14" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function PlayIcon({ size = 16, color = 'black' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path d="M7 4.5 L19 12 L7 19.5 Z" fill={color} />
-    </Svg>
+    </IconFrame>
   );
 }
 

@@ -1,12 +1,12 @@
 // Small drawings of the lesson screens, on a 24 by 24 grid.
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from '@/ui/icons';
+import { IconFrame, type IconProps } from '@/ui/icons';
 
 /** The end of a card's last text row: a speech bubble. */
 export function ChatBubbleIcon({ size = 18, color = '#fff' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M4 5.5 A2.5 2.5 0 0 1 6.5 3 H17.5 A2.5 2.5 0 0 1 20 5.5 V13.5 A2.5 2.5 0 0 1 17.5 16 H10 L5.5 20 V16 H6.5 A2.5 2.5 0 0 1 4 13.5 Z"
         fill={color}
@@ -14,7 +14,7 @@ export function ChatBubbleIcon({ size = 18, color = '#fff' }: IconProps) {
       <Circle cx={8.5} cy={9.5} r={1.3} fill="#004EC2" />
       <Circle cx={12} cy={9.5} r={1.3} fill="#004EC2" />
       <Circle cx={15.5} cy={9.5} r={1.3} fill="#004EC2" />
-    </Svg>
+    </IconFrame>
   );
 }
 
@@ -31,10 +31,10 @@ export function DoneMark({ size = 22 }: { size?: number }) {
 /** Reply: a curved arrow back. */
 export function ReplyIcon({ size = 16, color = '#fff' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path d="M10 5 L4 11 L10 17" stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
       <Path d="M4.5 11 H14 A6 6 0 0 1 20 17 V19" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { IconFrame, type IconProps } from '@/ui/icons';
+
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 function useLoop(durationMs: number, delayMs = 0): Animated.Value {
@@ -74,45 +76,40 @@ export function SuccessDrawing() {
   );
 }
 
-interface IconProps {
-  size?: number;
-  color?: string;
-}
-
 export function ProficiencyIcon({ size = 28, color = '#062FE8' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path d="M4 20 V14 M10 20 V9 M16 20 V5" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
       <Path d="M20 20 H2" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function VocabularyIcon({ size = 28, color = '#FF6D3B' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Rect x={4} y={3} width={16} height={18} rx={2.5} stroke={color} strokeWidth={2} />
       <Path d="M8 8 H16 M8 12 H16 M8 16 H13" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function GrammarIcon({ size = 28, color = '#2EC27E' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path d="M5 19 L10 5 L15 19 M7 14 H13" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
       <Path d="M15 12 L17.5 14.5 L21 9" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function ReplayIcon({ size = 22, color = '#062FE8' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path d="M4 12 A8 8 0 1 0 6.4 6.3" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
       <Path d="M6 2.5 V6.8 H10.3" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
       <Path d="M10 9 L15 12 L10 15 Z" fill={color} />
-    </Svg>
+    </IconFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 // Small line icons of the kit, drawn on a 24 by 24 grid.
+import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 export interface IconProps {
@@ -6,33 +7,42 @@ export interface IconProps {
   color?: string;
 }
 
-export function ChevronLeftIcon({ size = 24, color = 'black' }: IconProps) {
+/** The square frame of a line icon: a 24 by 24 grid drawn at `size`, unfilled unless a shape fills itself. */
+export function IconFrame({ size, children }: { size: number; children: ReactNode }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      {children}
     </Svg>
+  );
+}
+
+export function ChevronLeftIcon({ size = 24, color = 'black' }: IconProps) {
+  return (
+    <IconFrame size={size}>
+      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </IconFrame>
   );
 }
 
 export function ChevronRightIcon({ size = 24, color = 'black' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path d="M9 4 L17 12 L9 20" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function CloseIcon({ size = 24, color = 'black' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function PencilIcon({ size = 24, color = 'black' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M4 20 L4.8 15.6 L15.6 4.8 A2 2 0 0 1 18.4 4.8 L19.2 5.6 A2 2 0 0 1 19.2 8.4 L8.4 19.2 Z"
         stroke={color}
@@ -40,7 +50,7 @@ export function PencilIcon({ size = 24, color = 'black' }: IconProps) {
         strokeLinejoin="round"
       />
       <Path d="M13.6 6.8 L17.2 10.4" stroke={color} strokeWidth={2} />
-    </Svg>
+    </IconFrame>
   );
 }
 
