@@ -466,3 +466,71 @@ for (const fault of FAULTS) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const fault of FAULTS) {
+  test(`lesson page of a character: its opening and turns, ${fault} @fault-matrix`, async ({ page }) => {
+    if (fault === 'timeout') test.setTimeout(90_000);
+    const errors = collectPageErrors(page);
+    const stored = await storeLearner(page);
+    await clearFaults(page);
+    await openHome(page);
+    await page.getByTestId('segment-avatars').click();
+
+    await matrixCase({ suite: 'browser', endpoint: '/llama2', subject: 'character opening', fault }, async () => {
+      await injectFault(page, '/llama2', fault, { member: REPLY_MEMBER });
+      await page.getByTestId('lession-card-103').click();
+      await expect(page.getByTestId('practice-retry')).toContainText('Message error, tap to retry.', { timeout: 20_000 });
+      await expect(tutorBubbles(page)).toHaveCount(0);
+      await clearFaults(page);
+      await page.getByTestId('practice-retry').click();
+      await expect(tutorBubbles(page)).toHaveCount(1);
+    });
+
+    await matrixCase({ suite: 'browser', endpoint: '/llama2', subject: 'character turn', fault }, async () => {
+      // A failed turn of a character is told by a toast, never the retry link; the line stays and the next one goes.
+      await injectFault(page, '/llama2', fault, { member: REPLY_MEMBER });
+      await typeLine(page, 'I like reading books');
+      await expect(toast(page, 'Your message was not sent.')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('practice-retry')).toHaveCount(0);
+      await expect(tutorBubbles(page)).toHaveCount(1);
+      await clearFaults(page);
+      await typeLine(page, 'Maybe to Japan');
+      await expect(tutorBubbles(page)).toHaveCount(2);
+    });
+
+    await expectStoredKept(page, stored, ['I like reading books', 'Maybe to Japan']);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of FAULTS) {
+  test(`settings: deleting a signed-in learner's data, ${fault} @fault-matrix`, async ({ page }) => {
+    if (fault === 'timeout') test.setTimeout(60_000);
+    const errors = collectPageErrors(page);
+    await storeLearner(page);
+    await clearFaults(page);
+    await page.goto('/home/settings');
+    const onTop = (route: string) => page.getByTestId(`route-${route}`).last();
+    await onTop('HomeTabs').getByTestId('setting-sign-in').click();
+    await onTop('LoginPage').getByTestId('login-login').click();
+    await onTop('HomeTabs').getByTestId('tab-SettingsPage').click();
+    await expect(onTop('HomeTabs').getByTestId('setting-sign-in')).toHaveText(/Log out/);
+
+    await matrixCase({ suite: 'browser', endpoint: '/delete-user', subject: 'data deletion', fault }, async () => {
+      await injectFault(page, '/delete-user', fault, { member: 'ok' });
+      const settled = requestSettled(page, '/delete-user');
+      page.once('dialog', (dialog) => void dialog.accept());
+      await onTop('HomeTabs').getByTestId('setting-delete').click();
+      // The data on this device goes whatever the server says; a refused server deletion is told, an unread
+      // 2xx reply of any shape is a success.
+      await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();
+      await settled;
+      const refused = page.getByText(/your account could not be deleted on the server/);
+      if (fault === 'noMember' || fault === 'malformed') await expect(refused).toHaveCount(0);
+      else await expect(refused).toBeVisible();
+      expect(await readStored(page)).toEqual(expect.objectContaining({ profile: null, replays: [] }));
+      await expect(page.getByTestId('route-HomeTabs')).toHaveCount(0);
+    });
+    expect(errors).toEqual([]);
+  });
+}
