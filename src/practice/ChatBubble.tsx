@@ -19,7 +19,8 @@ import Toast from 'react-native-toast-message';
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
 import { ButtonText } from '@/practice/ButtonText';
 import { Celebration } from '@/practice/Celebration';
-import { ListenIcon, PauseIcon, TranslateIcon } from '@/practice/practiceIcons';
+import { ListenAction } from '@/practice/ListenAction';
+import { TranslateIcon } from '@/practice/practiceIcons';
 import { audio } from '@/platform/audio';
 import { crashReports } from '@/platform/crashReports';
 import { logEvent, triggerLightImpact } from '@/services/utils';
@@ -54,23 +55,6 @@ export const CORRECT_BUBBLE_COLOR = '#2DB84C';
 const ACTION_GREY = '#787878';
 const ACTION_GREY_LIGHT = '#C4C4C4';
 const ACTION_SLOP = 10;
-
-/** Listen while idle, paused or finished; a loader while loading; Pause while playing; nothing after an error. */
-function ListenAction({ status, onPress }: { status: AudioTextStatus; onPress: () => void }) {
-  const { t } = useTranslation();
-  if (status === 'error') return null;
-  if (status === 'loading') return <SmallLoader />;
-  const playing = status === 'playing';
-  return (
-    <Pressable accessibilityRole="button" hitSlop={ACTION_SLOP} onPress={onPress} testID="bubble-listen">
-      <ButtonText
-        icon={playing ? <PauseIcon color={ACTION_GREY} /> : <ListenIcon color={ACTION_GREY} />}
-        text={t(playing ? 'conversation.pause' : 'conversation.listen')}
-        textStyle={styles.tutorLabel}
-      />
-    </Pressable>
-  );
-}
 
 export function ChatBubble(props: ChatBubbleProps) {
   const { text, chatRole, name, voiceId, rate, showVoiceButton = false, showTranslateButton = false } = props;
@@ -178,7 +162,12 @@ export function ChatBubble(props: ChatBubbleProps) {
         {hasActions ? (
           <View style={styles.actions}>
             {isTutor && showVoiceButton ? (
-              <ListenAction status={status} onPress={() => toggleRef.current?.()} />
+              <ListenAction
+                status={status}
+                onPress={() => toggleRef.current?.()}
+                textStyle={styles.tutorLabel}
+                testID="bubble-listen"
+              />
             ) : null}
             {showTranslateButton ? (
               translating ? (

@@ -6,7 +6,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
 import { ButtonText } from '@/practice/ButtonText';
-import { ListenIcon, PauseIcon, SendIcon, TranslateIcon } from '@/practice/practiceIcons';
+import { ListenAction } from '@/practice/ListenAction';
+import { SendIcon, TranslateIcon } from '@/practice/practiceIcons';
 import { useTextTranslation } from '@/practice/useTextTranslation';
 import { logEvent } from '@/services/utils';
 import { AudioText, type AudioTextStatus } from '@/speech/AudioText';
@@ -81,21 +82,6 @@ export function SuggestionItem({ text, voiceId, sendMessage }: Props) {
       </View>
       {translation !== null ? <TranslationPanel text={translation} /> : null}
     </View>
-  );
-}
-
-function ListenAction({ status, onPress }: { status: AudioTextStatus; onPress: () => void }) {
-  const { t } = useTranslation();
-  if (status === 'error') return null;
-  if (status === 'loading') return <SmallLoader />;
-  const playing = status === 'playing';
-  return (
-    <Pressable accessibilityRole="button" hitSlop={ACTION_HIT_SLOP} onPress={onPress}>
-      <ButtonText
-        icon={playing ? <PauseIcon /> : <ListenIcon />}
-        text={playing ? t('conversation.pause') : t('conversation.listen')}
-      />
-    </Pressable>
   );
 }
 
