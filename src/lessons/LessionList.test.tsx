@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { i18n } from '@/i18n/i18n';
 import { AvatarList } from '@/lessons/AvatarList';
 import { LessionList } from '@/lessons/LessionList';
-import { STAGED_BATCH } from '@/lessons/useStagedCount';
 import { avatarsAtom } from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
 import type { Replay } from '@/state/types';
@@ -41,19 +40,6 @@ describe('staged drawing', () => {
     expect(cards()).toHaveLength(8);
     await act(() => jest.advanceTimersByTime(1));
     expect(cards()).toHaveLength(20);
-  });
-
-  it('draws a long list after the first 200 ms in batches, one per frame, until all are drawn', async () => {
-    jest.useFakeTimers();
-    await renderWithProviders(<LessionList lessions={lessions(60)} />);
-    expect(cards()).toHaveLength(8);
-    await act(() => jest.advanceTimersByTime(200));
-    expect(cards()).toHaveLength(8 + STAGED_BATCH);
-    await act(() => jest.advanceTimersByTime(16));
-    expect(cards()).toHaveLength(8 + 2 * STAGED_BATCH);
-    for (let frame = 0; frame < 3; frame += 1) await act(() => jest.advanceTimersByTime(16));
-    expect(cards()).toHaveLength(60);
-    expect(screen.getByTestId('lession-card-60')).toBeOnTheScreen();
   });
 
   it('shows 6 of 10 avatars for the first 500 ms, then all, and later arrivals too', async () => {

@@ -1,8 +1,10 @@
 // The home tab: the tutor card, the switch between role plays and AI characters, and the selected list (or the
-// loading animation while the catalogue loads).
+// loading animation while the catalogue loads). One scroll holds them all: the lesson list, with the tutor card
+// and switch as its header and the avatars or the loader as its footer, so the tutor card stays as it is when
+// the segment changes.
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import smallLoaderAnimation from '@/assets/animations/small-loader.json';
 import { AvatarList } from '@/lessons/AvatarList';
@@ -19,25 +21,30 @@ export function LessionListPage() {
   const { conversations, isLoading } = useAtomValue(conversationsAtom);
   const lessions = useMemo(() => roleplayLessions(conversations), [conversations]);
 
+  const footer = isLoading ? (
+    <LottieAnimation source={smallLoaderAnimation} style={styles.loader} testID="lession-list-loading" />
+  ) : segment === '2' ? (
+    <AvatarList />
+  ) : null;
+
   return (
     <PageWrapper backgroundColor="#fff" wrapperStyle={styles.wrapper}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="home-scroll">
-        <Teacher />
-        <SegmentSwitch value={segment} onChange={setSegment} />
-        {isLoading ? (
-          <LottieAnimation source={smallLoaderAnimation} style={styles.loader} testID="lession-list-loading" />
-        ) : segment === '1' ? (
-          <LessionList lessions={lessions} />
-        ) : (
-          <AvatarList />
-        )}
-      </ScrollView>
+      <LessionList
+        lessions={lessions}
+        showLessions={!isLoading && segment === '1'}
+        header={
+          <>
+            <Teacher />
+            <SegmentSwitch value={segment} onChange={setSegment} />
+          </>
+        }
+        footer={footer}
+      />
     </PageWrapper>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { paddingBottom: 0 },
-  content: { paddingHorizontal: 16 },
   loader: { width: 100, height: 100, alignSelf: 'center' },
 });
