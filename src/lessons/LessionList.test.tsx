@@ -32,14 +32,19 @@ afterEach(async () => {
 });
 
 describe('staged drawing', () => {
-  it('shows 8 of 20 lessons for the first 200 ms, then all 20', async () => {
+  it('shows 8 of 20 lessons for the first 200 ms, then the rest a few a frame until all 20 show', async () => {
     jest.useFakeTimers();
     await renderWithProviders(<LessionList lessions={lessions(20)} />);
     expect(cards()).toHaveLength(8);
     await act(() => jest.advanceTimersByTime(199));
     expect(cards()).toHaveLength(8);
     await act(() => jest.advanceTimersByTime(1));
+    const growing = cards().length;
+    expect(growing).toBeGreaterThan(8);
+    expect(growing).toBeLessThan(20);
+    for (let frame = 0; frame < 3; frame += 1) await act(() => jest.advanceTimersByTime(16));
     expect(cards()).toHaveLength(20);
+    expect(screen.getByTestId('lession-card-20')).toBeOnTheScreen();
   });
 
   it('shows 6 of 10 avatars for the first 500 ms, then all, and later arrivals too', async () => {
