@@ -4,12 +4,29 @@
 // printed with the jest cases by scripts/printFaultMatrix.ts.
 import { expect, test, type Page } from '@playwright/test';
 
-import { FAULTS, matrixCase, type Fault } from '../test/faultMatrix';
+import { FAULTS, matrixCase, recordOutcome, type Fault, type MatrixOutcome } from '../test/faultMatrix';
 import { clearFaults, injectFault, requestSettled } from './support/faults';
 
 // Its cases run side by side (their faults ride on each page's own requests), but apart from the other browser
 // tests, which set faults for every client of the shared stand-in backend: npm run test:e2e runs them first.
 test.describe.configure({ mode: 'parallel' });
+
+// The cases of the running test: when the test fails after them (the stored data checked at its end, say), they
+// are recorded as failed too.
+let casesOfTest: Omit<MatrixOutcome, 'passed' | 'error'>[] = [];
+function screenCase(cell: Omit<MatrixOutcome, 'passed' | 'error'>, body: () => Promise<void>): Promise<void> {
+  casesOfTest.push(cell);
+  return matrixCase(cell, body);
+}
+test.beforeEach(() => {
+  casesOfTest = [];
+});
+// eslint-disable-next-line no-empty-pattern
+test.afterEach(({}, testInfo) => {
+  if (testInfo.status === testInfo.expectedStatus) return;
+  const error = `the test failed: ${testInfo.error?.message?.split('\n')[0] ?? testInfo.status}`;
+  for (const cell of casesOfTest) recordOutcome({ ...cell, passed: false, error });
+});
 
 const profile = { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' };
 // A French speaker: the texts show in English (French has no table of its own).
@@ -124,7 +141,7 @@ for (const fault of FAULTS) {
     const stored = await storeLearner(page);
     await clearFaults(page);
 
-    await matrixCase({ suite: 'browser', endpoint: '/airtable', subject: 'home tab catalogue', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/airtable', subject: 'home tab catalogue', fault }, async () => {
       await injectFault(page, '/airtable', fault, { member: 'records', times: 2 });
       await injectFault(page, '/chat', fault, { member: REPLY_MEMBER });
       const catalogue = requestSettled(page, '/airtable');
@@ -138,7 +155,7 @@ for (const fault of FAULTS) {
       await expect(anyToast(page)).toHaveCount(0);
     });
 
-    await matrixCase({ suite: 'browser', endpoint: '/chat', subject: 'tutor card opening', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/chat', subject: 'tutor card opening', fault }, async () => {
       await expect(page.getByTestId('teacher-failed')).toBeVisible();
       await expect(page.getByTestId('teacher-reply')).toHaveCount(0);
     });
@@ -157,7 +174,7 @@ for (const fault of FAULTS) {
     await clearFaults(page);
     await openHome(page);
 
-    await matrixCase({ suite: 'browser', endpoint: '/chat', subject: 'lesson opening', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/chat', subject: 'lesson opening', fault }, async () => {
       await injectFault(page, '/chat', fault, { member: REPLY_MEMBER });
       await page.getByTestId('lession-card-1').click();
       await expect(page.getByTestId('practice-retry')).toContainText('Message error, tap to retry.', { timeout: 20_000 });
@@ -165,7 +182,7 @@ for (const fault of FAULTS) {
       await clearFaults(page);
     });
 
-    await matrixCase({ suite: 'browser', endpoint: '/audio-info', subject: 'tutor line speech', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/audio-info', subject: 'tutor line speech', fault }, async () => {
       // The retried opening arrives; its speech fails and the line stays readable, without a word to the learner.
       await injectFault(page, '/audio-info', fault, { member: 'name' });
       const speech = requestSettled(page, '/audio-info');
@@ -178,7 +195,7 @@ for (const fault of FAULTS) {
       await clearFaults(page);
     });
 
-    await matrixCase({ suite: 'browser', endpoint: '/openai', subject: 'suggestions', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/openai', subject: 'suggestions', fault }, async () => {
       await injectFault(page, '/openai', fault, { member: 'result' });
       const asked = requestSettled(page, '/openai');
       await page.getByTestId('suggestion-button').click();
@@ -193,7 +210,7 @@ for (const fault of FAULTS) {
       await expect(page.getByTestId('suggestion-list')).toHaveCount(0);
     });
 
-    await matrixCase({ suite: 'browser', endpoint: '/openai', subject: 'reply rating', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/openai', subject: 'reply rating', fault }, async () => {
       await injectFault(page, '/openai', fault, { member: 'result' });
       await typeLine(page, 'I like reading books');
       await expect(toast(page, 'Unable to get score')).toBeVisible({ timeout: 20_000 });
@@ -204,7 +221,7 @@ for (const fault of FAULTS) {
       await clearFaults(page);
     });
 
-    await matrixCase({ suite: 'browser', endpoint: '/chat', subject: 'lesson turn and retry', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/chat', subject: 'lesson turn and retry', fault }, async () => {
       await injectFault(page, '/chat', fault, { member: REPLY_MEMBER });
       await typeLine(page, 'Maybe to Japan');
       if (fault === 'noMember') {
@@ -223,7 +240,7 @@ for (const fault of FAULTS) {
       await expect(page.getByTestId('practice-retry')).toHaveCount(0);
     });
 
-    await matrixCase({ suite: 'browser', endpoint: '/google-translate', subject: 'tutor line translation', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/google-translate', subject: 'tutor line translation', fault }, async () => {
       await injectFault(page, '/google-translate', fault, { member: 'result' });
       const opening = tutorBubbles(page).first();
       await opening.getByTestId('bubble-translate').click();
@@ -256,13 +273,13 @@ for (const fault of STREAM_FAULTS) {
     await injectFault(page, '/file', fault);
     const openingSound = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/file');
 
-    await matrixCase({ suite: 'browser', endpoint: '/background-audio', subject: 'lesson music', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/background-audio', subject: 'lesson music', fault }, async () => {
       await page.getByTestId('lession-card-1').click();
       await expect.poll(async () => squeezed((await tutorBubbles(page).first().textContent()) ?? '')).toContain('Iamsogladtomeetyou.');
       await expect(anyToast(page)).toHaveCount(0);
     });
 
-    await matrixCase({ suite: 'browser', endpoint: '/file', subject: 'tutor line speech', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/file', subject: 'tutor line speech', fault }, async () => {
       // The conversation goes on while the opening's sound failed or still waits.
       await openingSound;
       await typeLine(page, 'I like reading books');
@@ -281,7 +298,7 @@ for (const fault of STREAM_FAULTS) {
     const stored = await storeLearner(page);
     await clearFaults(page);
 
-    await matrixCase({ suite: 'browser', endpoint: '/audio.mp3', subject: 'replay page', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/audio.mp3', subject: 'replay page', fault }, async () => {
       await injectFault(page, '/audio.mp3', fault);
       await page.goto(`/replay/${storedReplay.id}`);
       const replayPage = page.getByTestId('route-ReplayPage');
@@ -297,7 +314,7 @@ for (const fault of STREAM_FAULTS) {
       await expect(page.getByTestId('route-ReplayPage').getByTestId('replay-end')).toBeVisible({ timeout: 30_000 });
     });
 
-    await expectStoredKept(page, stored, ['我很好，谢谢']);
+    await expectStoredKept(page, stored);
     expect(errors).toEqual([]);
   });
 }
@@ -326,10 +343,10 @@ for (const fault of FAULTS) {
       await expect(page.getByTestId('route-LessionDetailPage')).toHaveCount(0);
       await clearFaults(page);
     };
-    await matrixCase({ suite: 'browser', endpoint: '/google-translate', subject: 'custom topic', fault }, () =>
+    await screenCase({ suite: 'browser', endpoint: '/google-translate', subject: 'custom topic', fault }, () =>
       failedStart('/google-translate', 'result'),
     );
-    await matrixCase({ suite: 'browser', endpoint: '/moderates', subject: 'custom topic', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/moderates', subject: 'custom topic', fault }, async () => {
       await failedStart('/moderates', 'results');
       await start.click();
       await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
@@ -356,7 +373,7 @@ for (const fault of FAULTS) {
       await record.click();
     };
 
-    await matrixCase({ suite: 'browser', endpoint: '/transcribe', subject: 'recorded answer', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/transcribe', subject: 'recorded answer', fault }, async () => {
       await injectFault(page, '/transcribe', fault, { member: 'text' });
       const settled = requestSettled(page, '/transcribe');
       await speak();
@@ -373,7 +390,7 @@ for (const fault of FAULTS) {
       await expect.poll(async () => squeezed((await preview.textContent()) ?? '')).toContain('Iamfine,thankyou.');
     });
 
-    await expectStoredKept(page, stored, ['我很好，谢谢']);
+    await expectStoredKept(page, stored);
     expect(errors).toEqual([]);
   });
 }
@@ -396,7 +413,7 @@ for (const fault of FAULTS) {
     await page.getByTestId('practice-finish').click();
     await expect(page.getByTestId('route-LessionRecallPage')).toBeVisible();
 
-    await matrixCase({ suite: 'browser', endpoint: '/openai', subject: 'completion assessments', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/openai', subject: 'completion assessments', fault }, async () => {
       await injectFault(page, '/openai', fault, { member: 'result', times: 3 });
       await page.getByTestId('recall-quit').click();
       const completion = page.getByTestId('route-LessionCompletedPage');
@@ -433,7 +450,7 @@ for (const fault of FAULTS) {
     await typeLine(page, '我很好，谢谢');
     const character = learnerBubbles(page).first().getByText('谢', { exact: true }).first();
 
-    await matrixCase({ suite: 'browser', endpoint: '/find-word', subject: 'word lookup', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/find-word', subject: 'word lookup', fault }, async () => {
       await injectFault(page, '/find-word', fault, { member: 'word' });
       const settled = requestSettled(page, '/find-word');
       await character.click();
@@ -448,7 +465,7 @@ for (const fault of FAULTS) {
       await expect(popup).toHaveCount(0);
     });
 
-    await matrixCase({ suite: 'browser', endpoint: '/google-translate', subject: 'word definition', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/google-translate', subject: 'word definition', fault }, async () => {
       await injectFault(page, '/google-translate', fault, { member: 'result' });
       await tap();
       // The word is found; its definition fails: an error toast, and the popup keeps the word.
@@ -476,7 +493,7 @@ for (const fault of FAULTS) {
     await openHome(page);
     await page.getByTestId('segment-avatars').click();
 
-    await matrixCase({ suite: 'browser', endpoint: '/llama2', subject: 'character opening', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/llama2', subject: 'character opening', fault }, async () => {
       await injectFault(page, '/llama2', fault, { member: REPLY_MEMBER });
       await page.getByTestId('lession-card-103').click();
       await expect(page.getByTestId('practice-retry')).toContainText('Message error, tap to retry.', { timeout: 20_000 });
@@ -486,7 +503,7 @@ for (const fault of FAULTS) {
       await expect(tutorBubbles(page)).toHaveCount(1);
     });
 
-    await matrixCase({ suite: 'browser', endpoint: '/llama2', subject: 'character turn', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/llama2', subject: 'character turn', fault }, async () => {
       // A failed turn of a character is told by a toast, never the retry link; the line stays and the next one goes.
       await injectFault(page, '/llama2', fault, { member: REPLY_MEMBER });
       await typeLine(page, 'I like reading books');
@@ -516,7 +533,7 @@ for (const fault of FAULTS) {
     await onTop('HomeTabs').getByTestId('tab-SettingsPage').click();
     await expect(onTop('HomeTabs').getByTestId('setting-sign-in')).toHaveText(/Log out/);
 
-    await matrixCase({ suite: 'browser', endpoint: '/delete-user', subject: 'data deletion', fault }, async () => {
+    await screenCase({ suite: 'browser', endpoint: '/delete-user', subject: 'data deletion', fault }, async () => {
       await injectFault(page, '/delete-user', fault, { member: 'ok' });
       const settled = requestSettled(page, '/delete-user');
       page.once('dialog', (dialog) => void dialog.accept());
@@ -531,6 +548,46 @@ for (const fault of FAULTS) {
       expect(await readStored(page)).toEqual(expect.objectContaining({ profile: null, replays: [] }));
       await expect(page.getByTestId('route-HomeTabs')).toHaveCount(0);
     });
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of FAULTS) {
+  test(`placement test: the level estimate, ${fault} @fault-matrix`, async ({ page }) => {
+    if (fault === 'timeout') test.setTimeout(60_000);
+    const errors = collectPageErrors(page);
+    const stored = await storeLearner(page);
+    await clearFaults(page);
+    await page.goto('/test/ready');
+    await page.getByText('Start', { exact: true }).click();
+    await expect(tutorBubbles(page)).toHaveCount(1);
+    const lines = ['Yes, I am ready to start the test', 'I read many advanced books every week', 'In five years I want to be a doctor'];
+    for (const [index, line] of lines.entries()) {
+      await typeLine(page, line);
+      if (index < 2) await expect(tutorBubbles(page)).toHaveCount(index + 2);
+    }
+    await expect(page.getByTestId('practice-finish')).toBeVisible();
+
+    await screenCase({ suite: 'browser', endpoint: '/openai', subject: 'level estimate', fault }, async () => {
+      await injectFault(page, '/openai', fault, { member: 'result', bodyHolds: 'CEFR standard' });
+      await page.getByTestId('practice-finish').click();
+      const level = page.getByTestId('test-result-level');
+      if (fault === 'noMember') {
+        // A reply without a code reads as A2, said to nobody.
+        await expect(level).toHaveText('A2');
+        await expect(anyToast(page)).toHaveCount(0);
+      } else {
+        // A failed request is no estimate: said so, no level, the stored level kept.
+        await expect(toast(page, 'Unable to process request')).toBeVisible({ timeout: 20_000 });
+        await expect(level).toHaveCount(0);
+      }
+      await clearFaults(page);
+      await page.getByText('Continue', { exact: true }).click();
+      await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
+    });
+
+    // A2 is the level the stored one already is (Basic).
+    await expectStoredKept(page, stored, lines);
     expect(errors).toEqual([]);
   });
 }

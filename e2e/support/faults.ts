@@ -28,27 +28,25 @@ function effectsOf(fault: Exclude<Fault, 'refused'>, member: string | undefined)
 }
 
 /**
- * Makes the next `times` requests of `endpoint` from this page fail with `fault`; `member` is the reply member
- * dropped for "noMember". The fault rides on the request (the stand-in's x-fault header), so browser tests running
- * side by side never meet each other's faults.
+ * Makes the next `times` requests of `endpoint` from this page fail with `fault` (only those whose body holds
+ * `bodyHolds`, when given); `member` is the reply member dropped for "noMember". The fault rides on the request
+ * (the stand-in's x-fault header), so browser tests running side by side never meet each other's faults.
  */
 export async function injectFault(
   page: Page,
   endpoint: string,
   fault: Fault,
-  options: { member?: string; times?: number } = {},
+  options: { member?: string; times?: number; bodyHolds?: string } = {},
 ): Promise<void> {
-  const times = options.times ?? 1;
-  if (fault === 'refused') {
-    await page.route(matches(endpoint), (route) => route.abort('connectionrefused'), { times });
-    return;
-  }
-  const header = JSON.stringify(effectsOf(fault, options.member));
-  await page.route(
-    matches(endpoint),
-    (route) => route.continue({ headers: { ...route.request().headers(), 'x-fault': header } }),
-    { times },
-  );
+  let left = options.times ?? 1;
+  const header = fault === 'refused' ? '' : JSON.stringify(effectsOf(fault, options.member));
+  await page.route(matches(endpoint), (route) => {
+    const body = route.request().postData() ?? '';
+    if (left <= 0 || (options.bodyHolds !== undefined && !body.includes(options.bodyHolds))) return route.fallback();
+    left -= 1;
+    if (fault === 'refused') return route.abort('connectionrefused');
+    return route.continue({ headers: { ...route.request().headers(), 'x-fault': header } });
+  });
 }
 
 /** Removes every fault of this page. */
