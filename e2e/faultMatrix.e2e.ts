@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { FAULTS, matrixCase, recordOutcome, type Fault, type MatrixOutcome } from '../test/faultMatrix';
+import { HARNESS_PORT } from '../playwright.config';
 import { clearFaults, injectFault, requestSettled } from './support/faults';
 
 // Its cases run side by side (their faults ride on each page's own requests), but apart from the other browser
@@ -588,6 +589,27 @@ for (const fault of FAULTS) {
 
     // A2 is the level the stored one already is (Basic).
     await expectStoredKept(page, stored, lines);
+    expect(errors).toEqual([]);
+  });
+}
+
+// The lesson introduction is shown by no screen yet: it is judged on the component harness.
+for (const fault of FAULTS) {
+  test(`lesson introduction (harness): its text, ${fault} @fault-matrix`, async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const introduction = `http://127.0.0.1:${HARNESS_PORT}/?view=introduction`;
+    await screenCase({ suite: 'browser', endpoint: '/openai', subject: 'lesson introduction', fault }, async () => {
+      await injectFault(page, '/openai', fault, { member: 'result' });
+      await page.goto(introduction);
+      // The loader does not stay: a fixed text, and Continue hands over.
+      await expect(page.getByText('Unable to process request')).toBeVisible({ timeout: 20_000 });
+      await expect(anyToast(page)).toHaveCount(0);
+      await page.getByText('Continue', { exact: true }).click();
+      await expect(page.getByTestId('introduction-continued')).toBeVisible();
+      await clearFaults(page);
+      await page.goto(introduction);
+      await expect(page.getByText(/Trong cuộc hội thoại này/)).toBeVisible();
+    });
     expect(errors).toEqual([]);
   });
 }
