@@ -59,7 +59,8 @@ export function LessionList({ lessions, showLessions = true, header, footer }: P
       sections={sections}
       keyExtractor={(row) => row[0].id}
       renderSectionHeader={({ section }) => (
-        <TextElem style={styles.heading} accessibilityRole="header">
+        // 20 between groups, none above the first one.
+        <TextElem style={[styles.heading, section.key !== sections[0]?.key && styles.laterHeading]} accessibilityRole="header">
           {section.title}
         </TextElem>
       )}
@@ -87,6 +88,7 @@ export function LessionList({ lessions, showLessions = true, header, footer }: P
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontFamily: 'Title', fontSize: 17, marginTop: 20, marginBottom: 10 },
+  heading: { fontFamily: 'Title', fontSize: 17, marginBottom: 10 },
+  laterHeading: { marginTop: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 8 },
 });
