@@ -1,6 +1,9 @@
 /** Unit and component tests: jest-expo preset, one alias, in-memory fakes for device facilities. */
 module.exports = {
   preset: 'jest-expo',
+  // Half the cores: with an empty cache each worker transforms the same React Native modules again, and eight
+  // workers doing so at once made single tests wait past their time limit.
+  maxWorkers: '50%',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],

@@ -7,6 +7,11 @@ import { RootComponent } from '@/app/Root';
 import { allProfilesAtom, userProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel, Gender, VoiceSpeed } from '@/state/enums';
 import type { LearnerProfile, Lession } from '@/state/types';
+// The screens these tests open load on demand in the app; loaded with this file, their transforms (long with an
+// empty jest cache) happen outside the tests' time limits.
+import '@/app/BottomTabNavigator';
+import '@/lessons/LessionListPage';
+import '@/practice/practiceScreens';
 import { seedStorage, type TestStore } from '../../test/render';
 
 jest.mock('@/platform/notifications', () => require('../../test/fakes/notifications'));
