@@ -286,7 +286,8 @@ for (const fault of STREAM_FAULTS) {
       await typeLine(page, 'I like reading books');
       await expect(tutorBubbles(page)).toHaveCount(2);
       await clearFaults(page);
-      await expect(tutorBubbles(page).nth(1).getByTestId('bubble-listen')).toBeVisible();
+      // Held streams take the browser's few connections to the host: the next line may wait for one to free.
+      await expect(tutorBubbles(page).nth(1).getByTestId('bubble-listen')).toBeVisible({ timeout: 30_000 });
       await expect(anyToast(page)).toHaveCount(0);
     });
 
