@@ -90,11 +90,14 @@ async function openLesson(page: Page, number: number) {
   await page.waitForTimeout(1_500);
 }
 
-/** From each "/chat" reply's arrival to the next "/audio-info" request: the new bubble drawn and asking to speak. */
+/**
+ * From each answer's "/chat" reply to the next "/audio-info" request: the new bubble drawn and asking to speak. The
+ * opening line is left out: its reply lands while the lesson page itself is still being drawn.
+ */
 const turnOverheads = (page: Page) =>
   page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const chats = entries.filter((entry) => entry.name.includes('/api/chat'));
+    const chats = entries.filter((entry) => entry.name.includes('/api/chat')).slice(1);
     const infos = entries.filter((entry) => entry.name.includes('/api/audio-info'));
     return chats.flatMap((chat) => {
       const next = infos.find((info) => info.startTime >= chat.responseEnd);
@@ -208,7 +211,8 @@ async function homeTabFigure(browser: Browser, base: string) {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/home');
-  await page.getByTestId('lession-card-500').waitFor({ state: 'attached', timeout: 30_000 }).catch(() => undefined);
+  // The list draws the cards near the screen only: wait for the first ones, then for the staged drawing to end.
+  await page.getByTestId('lession-card-1').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1_000);
   const result = await page.evaluate(() => {
     const marks = window as unknown as { __firstCard?: number; __longTasks?: { start: number; duration: number }[] };
