@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../dev-backend/server';
 import { bigCatalogue, manyReplays } from '../e2e/support/bigData';
+import { ENGLISH_PROFILE, VI_SETTINGS } from '../e2e/support/learner';
 import { startupBytes } from './startupWeight';
 
 interface Figure {
@@ -41,19 +42,8 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-const LEARNER = {
-  user_profile: { learning_language: 'English', username: 'Lan', avatar_url: '', speed: 0.95, englishLevel: 'Basic' },
-  app_settings: {
-    languageCode: 'vi',
-    englishLevel: 'Basic',
-    speed: 0.95,
-    notification: { enable: false, time: 0, lastRequestedAt: 1 },
-    hideTooltip: true,
-    music: false,
-    hideAiMessage: false,
-    fastReply: true,
-  },
-};
+// The learner of the browser tests: English learnt, Vietnamese spoken, no tutorial, no music, fast reply.
+const LEARNER = { user_profile: ENGLISH_PROFILE, app_settings: VI_SETTINGS };
 
 async function learnerPage(browser: Browser, base: string): Promise<Page> {
   const context = await browser.newContext({ baseURL: base, viewport: { width: 400, height: 860 } });
