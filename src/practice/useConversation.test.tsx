@@ -4,18 +4,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync, renderHookAsync, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { request } from 'node:http';
 import { Suspense, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { sentReports } from '../../test/fakes/crashReports';
 import { makeProfile } from '../../test/fixtures';
-import { startServer, type RunningServer } from '../../dev-backend/server';
+import { withStandInBackend } from '../../test/standInBackend';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { initI18n } from '@/i18n/i18n';
 import { useConversation, type Conversation, type ConversationOptions } from '@/practice/useConversation';
-import { apiClient } from '@/services/api/httpClient';
 import { appSettingsAtom, defaultAppSettings, replayAtom, userProfileAtom } from '@/state/atoms';
 import { parseDateText } from '@/state/dateText';
 import { ChatRole, ELearningLanguage } from '@/state/enums';
@@ -50,30 +48,9 @@ const PROFILE = makeProfile();
 
 const tutor = (message: string): ChatMessage => ({ role: ChatRole.AI, message, voiceId: VOICE });
 
-let server: RunningServer;
+const { control } = withStandInBackend();
 
-function control(path: string, body: object = {}): Promise<void> {
-  const data = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: server.port,
-        path,
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(data) },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`${path}: ${res.statusCode}`))));
-      },
-    );
-    req.on('error', reject);
-    req.end(data);
-  });
-}
-
-const fault = (settings: object) => control('/__control/faults', settings);
+const fault = (settings: object) => control('faults', settings);
 
 // A clock the test moves by hand, so response times and durations are exact.
 let clock = 0;
@@ -81,18 +58,14 @@ const advance = (ms: number) => {
   clock += ms;
 };
 
-beforeAll(async () => {
+beforeAll(() => {
   initI18n();
-  server = await startServer({ port: 0 });
-  apiClient.defaults.baseURL = `http://127.0.0.1:${server.port}/api`;
 });
-
-afterAll(() => server.close());
 
 let toasts: jest.SpyInstance;
 
 beforeEach(async () => {
-  await control('/__control/reset');
+  await control('reset');
   clock = 1_767_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -1,18 +1,11 @@
 /** @jest-environment node */
-import { startServer } from '../../dev-backend/server';
+import { withStandInBackend } from '../../test/standInBackend';
 
-import { apiClient } from '@/services/api/httpClient';
 import { fetchAvatars, fetchConversations } from '@/services/catalogue';
 import { ELearningLanguage, LEARNING_LANGUAGES } from '@/state/enums';
 import { VOICE_ID_LIST } from '@/state/voices';
 
-let server: Awaited<ReturnType<typeof startServer>>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  apiClient.defaults.baseURL = `http://127.0.0.1:${server.port}/api`;
-});
-afterAll(() => server.close());
+withStandInBackend();
 
 describe('the stand-in catalogue', () => {
   it.each(LEARNING_LANGUAGES)('loads lessons and avatars for %s with voices of that language', async (language) => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startServer } from '../../../dev-backend/server';
+import { withStandInBackend } from '../../../test/standInBackend';
 
 import { ApiError } from '@/services/api/apiError';
 import {
@@ -13,19 +13,7 @@ import {
 } from '@/services/api/backendApi';
 import { apiClient } from '@/services/api/httpClient';
 
-let server: Awaited<ReturnType<typeof startServer>>;
-let base: string;
-
-async function control(path: string, body?: unknown): Promise<void> {
-  await apiClient.post(`${base}/__control/${path}`, body ?? {}, { baseURL: '' });
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-  apiClient.defaults.baseURL = `${base}/api`;
-});
-afterAll(() => server.close());
+const { origin, control } = withStandInBackend();
 afterEach(() => control('reset'));
 
 const failure = (promise: Promise<unknown>) =>
@@ -88,7 +76,7 @@ describe('backend API against the stand-in backend', () => {
     try {
       expect((await failure(postChat({ context: 'x' }))).kind).toBe('network');
     } finally {
-      apiClient.defaults.baseURL = `${base}/api`;
+      apiClient.defaults.baseURL = `${origin()}/api`;
     }
   });
 

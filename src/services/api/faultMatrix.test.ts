@@ -2,8 +2,8 @@
 // The backend-fault matrix at the client: for every endpoint the app calls and every fault, what its caller gets
 // (a failure of a known kind, or the empty value the caller treats as no result). The screens' side of the same
 // faults is judged in the browser (e2e/faultMatrix.e2e.ts).
-import { startServer } from '../../../dev-backend/server';
 import { FAULTS, matrixCase, type Fault } from '../../../test/faultMatrix';
+import { withStandInBackend } from '../../../test/standInBackend';
 
 import { isApiError, type ApiErrorKind } from '@/services/api/apiError';
 import {
@@ -22,21 +22,9 @@ import {
 import { apiClient } from '@/services/api/httpClient';
 import { ChatRole } from '@/state/enums';
 
-let server: Awaited<ReturnType<typeof startServer>>;
-let base: string;
-
-async function control(path: string, body?: unknown): Promise<void> {
-  await apiClient.post(`${base}/__control/${path}`, body ?? {}, { baseURL: '' });
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-  apiClient.defaults.baseURL = `${base}/api`;
-});
-afterAll(() => server.close());
+const { origin, control } = withStandInBackend();
 afterEach(async () => {
-  apiClient.defaults.baseURL = `${base}/api`;
+  apiClient.defaults.baseURL = `${origin()}/api`;
   apiClient.defaults.timeout = 12_000;
   await control('reset');
 });
@@ -159,7 +147,7 @@ describe('backend-fault matrix: what each caller gets', () => {
       await faultSetup[fault](row);
       expect(await outcome(row.call)).toEqual(expectedFor(row, fault));
       // Once the fault is gone the same call succeeds.
-      apiClient.defaults.baseURL = `${base}/api`;
+      apiClient.defaults.baseURL = `${origin()}/api`;
       apiClient.defaults.timeout = 12_000;
       await control('reset');
       expect(await outcome(row.call)).not.toHaveProperty('fails');
