@@ -20,22 +20,42 @@ const deviceModules = [
   '@react-native-community/datetimepicker',
 ];
 
+const appImportRules = {
+  paths: [{ name: 'axios', message: 'Backend requests go through src/services/api.' }],
+  patterns: [{ group: deviceModules, message: 'Device facilities are reached through @/platform/<facility>.' }],
+};
+
+// The practice folders import only downward: after/ and placement/ over conversation/, over help/, over common/.
+const practiceLayers = ['common', 'help', 'conversation', 'after', 'placement'];
+const practiceAbove = { common: practiceLayers.slice(1), help: practiceLayers.slice(2), conversation: ['after', 'placement'], after: ['placement'], placement: ['after'] };
+const practiceLayerRules = practiceLayers.map((layer) => ({
+  files: [`src/practice/${layer}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        ...appImportRules,
+        patterns: [
+          ...appImportRules.patterns,
+          {
+            group: practiceAbove[layer].flatMap((above) => [`@/practice/${above}/*`, `../${above}/*`]),
+            message: `src/practice/${layer} does not import from the folders above it.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/services/api/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', message: 'Backend requests go through src/services/api.' }],
-          patterns: [{ group: deviceModules, message: 'Device facilities are reached through @/platform/<facility>.' }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', appImportRules] },
   },
+  ...practiceLayerRules,
   {
     files: ['src/services/api/**/*.{ts,tsx}'],
     rules: {

@@ -38,7 +38,7 @@ if (process.env.TALKWREN_E2E_HARNESS === '1') {
   const harnessRoot = path.resolve(__dirname, 'e2e/harness/HarnessRoot.tsx');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === '@/app/Root') return { type: 'sourceFile', filePath: harnessRoot };
+    if (moduleName === '@/root/Root') return { type: 'sourceFile', filePath: harnessRoot };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }

@@ -2,7 +2,7 @@
 // providers and overlay hosts. Built only into the harness export (see metro.config.js), with an analytics key
 // and the harness's own stand-in backend as the analytics service.
 // The app's start-up work first, as in the app: crash reports (off here), UI texts, analytics settings.
-import '@/app/startup';
+import '@/root/startup';
 
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { createStore, Provider } from 'jotai';
@@ -11,10 +11,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { AppErrorBoundary } from '@/app/AppErrorBoundary';
+import { AppErrorBoundary } from '@/root/AppErrorBoundary';
 import { splash } from '@/platform/splash';
 import { GetStartedPage } from '@/onboarding/GetStartedPage';
-import { LessionIntroduction } from '@/practice/LessionIntroduction';
+import { LessionIntroduction } from '@/practice/conversation/LessionIntroduction';
 import type { Lession } from '@/state/types';
 import { AudioText } from '@/speech/AudioText';
 import { KaraokeModal } from '@/speech/KaraokeModal';

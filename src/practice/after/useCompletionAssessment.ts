@@ -1,0 +1,90 @@
+// The completion page's work when it opens: the three assessments of the most recent replay in parallel, then the
+// store-rating prompt when it is due. Nothing is cancelled when the page goes away.
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import Toast from 'react-native-toast-message';
+
+import { crashReports } from '@/platform/crashReports';
+import { storeReview } from '@/platform/storeReview';
+import {
+  ASSESSMENT_ASPECTS,
+  assessmentPrompt,
+  parseAssessmentScore,
+  shouldRequestAppRating,
+  type AssessmentAspect,
+  type EnglishResult,
+} from './completionRules';
+import { postOpenaiOptional } from '@/services/api/backendApi';
+import { appleReviewConfig } from '@/services/config';
+import { findMostRecentReplay } from '@/services/utils';
+import { appSettingsAtom, currentLessionAtom, replayAtom, userProfileAtom } from '@/state/atoms';
+import { formatDateText } from '@/state/dateText';
+import type { AppSettings } from '@/state/types';
+
+export interface CompletionAssessment {
+  isLoading: boolean;
+  englishResult: EnglishResult | null;
+}
+
+export function useCompletionAssessment(): CompletionAssessment {
+  const { t } = useTranslation();
+  const profile = useAtomValue(userProfileAtom);
+  const lession = useAtomValue(currentLessionAtom);
+  const replays = useAtomValue(replayAtom);
+  const settings = useAtomValue(appSettingsAtom);
+  const setSettings = useSetAtom(appSettingsAtom);
+  const [isLoading, setIsLoading] = useState(true);
+  const [englishResult, setEnglishResult] = useState<EnglishResult | null>(null);
+
+  // What the page found when it opened, and the settings as they are when the rating step comes.
+  const opening = useRef({ profile, lession, replay: findMostRecentReplay(replays), t });
+  const settingsRef = useRef<AppSettings>(settings);
+  useEffect(() => {
+    settingsRef.current = settings;
+  }, [settings]);
+
+  const startedRef = useRef(false);
+  useEffect(() => {
+    if (startedRef.current) return;
+    startedRef.current = true;
+    const { profile: learner, lession: practised, replay, t: translate } = opening.current;
+
+    const assess = async (aspect: AssessmentAspect): Promise<string | number | undefined> => {
+      if (!replay || !practised) return undefined;
+      const content = assessmentPrompt(replay, learner?.learning_language ?? '', aspect);
+      try {
+        return parseAssessmentScore(await postOpenaiOptional({ messages: [{ role: 'assistant', content }] }));
+      } catch (error) {
+        Toast.show({ type: 'error', text1: translate('common.error'), text2: translate('common.server_error') });
+        crashReports.captureException(error, { operation: 'assessment', aspect });
+        return undefined;
+      }
+    };
+
+    const requestRating = async () => {
+      if (!shouldRequestAppRating(settingsRef.current.lastRatingAt)) return;
+      try {
+        // Where the platform has no prompt nothing was shown, so nothing is written either.
+        if (!(await storeReview.requestReview(appleReviewConfig))) return;
+      } catch (error) {
+        crashReports.captureException(error, { operation: 'storeReview' });
+        return;
+      }
+      const lastRatingAt = formatDateText(new Date());
+      await setSettings((current) => ({ ...current, lastRatingAt }));
+    };
+
+    void (async () => {
+      try {
+        const [proficient, grammar, vocabulary] = await Promise.all(ASSESSMENT_ASPECTS.map(assess));
+        setEnglishResult({ proficient, grammar, vocabulary });
+      } finally {
+        setIsLoading(false);
+      }
+      await requestRating();
+    })().catch((error: unknown) => crashReports.captureException(error, { operation: 'completion' }));
+  }, [setSettings]);
+
+  return { isLoading, englishResult };
+}

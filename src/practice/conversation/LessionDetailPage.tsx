@@ -1,0 +1,71 @@
+// The page on which one lesson is practised: a header naming the lesson with the in-lesson settings, the practice
+// conversation, the word popup and the "page-view" overlay that the conversation's sheets and bars draw into.
+import { PortalHost } from '@gorhom/portal';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useNavigation, useRouteParam } from '@/navigation/navigation';
+import { PracticeStep } from './PracticeStep';
+import { SettingsIcon } from '@/practice/common/practiceIcons';
+import { SettingsModal } from './SettingsModal';
+import { triggerLightImpact } from '@/services/utils';
+import { WordDefinition } from '@/speech/WordDefinition';
+import type { ChatMessage, Lession } from '@/state/types';
+import { PAGE_VIEW_HOST } from '@/ui/BottomSheet';
+import { Header } from '@/ui/Header';
+import { PageWrapper } from '@/ui/PageWrapper';
+
+export function LessionDetailPage() {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation();
+  const lession = useRouteParam<Lession>('lession');
+  const defaultMessages = useRouteParam<ChatMessage[]>('defaultMessages') ?? undefined;
+  const [isSettingsOpen, setIsSettingsOpen] = useState(false);
+
+  const toggleSettingsModal = () => {
+    triggerLightImpact();
+    setIsSettingsOpen((open) => !open);
+  };
+
+  // The header's back control has already ticked.
+  const onGoBackPressed = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    else navigation?.push('HomeTabs');
+  };
+
+  return (
+    <PageWrapper backgroundColor="#fff" wrapperStyle={styles.noBottomSpace}>
+      <WordDefinition />
+      {isSettingsOpen ? <SettingsModal onClose={toggleSettingsModal} /> : null}
+      {lession ? (
+        <>
+          <Header
+            title={i18n.language === 'vi' ? lession.title : lession.title_en}
+            onGoBackPressed={onGoBackPressed}
+            rightButton={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('navigation.settings')}
+                hitSlop={10}
+                onPress={toggleSettingsModal}
+                testID="lession-settings"
+              >
+                <SettingsIcon size={22} />
+              </Pressable>
+            }
+          />
+          <View style={styles.panel}>
+            <PracticeStep lession={lession} defaultMessages={defaultMessages} />
+            <PortalHost name={PAGE_VIEW_HOST} />
+          </View>
+        </>
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  noBottomSpace: { paddingBottom: 0 },
+  panel: { flex: 1, backgroundColor: '#fff' },
+});

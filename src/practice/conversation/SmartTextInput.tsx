@@ -1,0 +1,115 @@
+// The bar for typing a message instead of speaking it, at the bottom of the screen above the keyboard.
+// It asks its host to close (onBlur) after a submit and whenever the keyboard hides; in the browser, which
+// reports no keyboard, leaving the field does the same.
+import { Portal } from '@gorhom/portal';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type KeyboardEvent } from 'react-native';
+
+import { SendIcon } from '@/practice/common/practiceIcons';
+import { PAGE_VIEW_HOST } from '@/ui/BottomSheet';
+import { colors } from '@/ui/colors';
+import { TOP_VIEW_HOST } from '@/ui/topView';
+
+interface Props {
+  onTextSubmitted: (text: string) => void;
+  /** Asks the host to close the bar; may be called more than once for one close. */
+  onBlur: () => void;
+}
+
+// On Android the bar sits in the lesson page's overlay, which the system already lifts above the keyboard.
+const HOST = Platform.OS === 'android' ? PAGE_VIEW_HOST : TOP_VIEW_HOST;
+const IS_WEB = Platform.OS === 'web';
+// The browser's pressable waits 50 ms before a press-in and drops it for a quicker click: answer at once there.
+const PRESS_IN_AT_ONCE = IS_WEB ? { delayPressIn: 0 } : {};
+
+export function SmartTextInput({ onTextSubmitted, onBlur }: Props) {
+  const { t } = useTranslation();
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [text, setText] = useState('');
+  const propsRef = useRef({ onTextSubmitted, onBlur });
+  useEffect(() => {
+    propsRef.current = { onTextSubmitted, onBlur };
+  });
+
+  useEffect(() => {
+    const handKeyboardShow = (event: KeyboardEvent) => setKeyboardHeight(event.endCoordinates.height);
+    const handleKeyboardHide = () => propsRef.current.onBlur();
+    const subscriptions = [
+      Keyboard.addListener('keyboardWillShow', handKeyboardShow),
+      Keyboard.addListener('keyboardDidShow', handKeyboardShow),
+      Keyboard.addListener('keyboardWillHide', handleKeyboardHide),
+      Keyboard.addListener('keyboardDidHide', handleKeyboardHide),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+
+  const handleSubmit = () => {
+    if (text === '') return;
+    propsRef.current.onTextSubmitted(text);
+    setText('');
+    Keyboard.dismiss();
+    propsRef.current.onBlur();
+  };
+
+  const hasText = text !== '';
+  return (
+    <Portal hostName={HOST}>
+      <View style={[styles.bar, Platform.OS === 'ios' && { bottom: keyboardHeight }]} testID="smart-text-input">
+        <TextInput
+          autoFocus
+          value={text}
+          onChangeText={setText}
+          placeholder={t('conversation.enter_your_message')}
+          placeholderTextColor={colors.grey}
+          onSubmitEditing={handleSubmit}
+          submitBehavior="submit"
+          onBlur={IS_WEB ? () => propsRef.current.onBlur() : undefined}
+          returnKeyType="send"
+          style={styles.field}
+          testID="smart-text-input-field"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('conversation.send')}
+          // Answered at press-in: in the browser the field's blur (which closes the bar) follows at once.
+          {...PRESS_IN_AT_ONCE}
+          onPressIn={handleSubmit}
+          hitSlop={15}
+          testID="smart-text-input-send"
+        >
+          <SendIcon size={24} color={hasText ? colors.primary : colors.grey} />
+        </Pressable>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    zIndex: 50,
+    elevation: 12,
+  },
+  field: {
+    flex: 1,
+    height: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: '#F3F3F3',
+    fontFamily: 'BodyRegular',
+    fontSize: 16,
+    color: 'black',
+  },
+});

@@ -1,0 +1,86 @@
+// The practice screen's background music: one streamed, looping track at low volume, paused while the learner
+// records and while the setting is off, and unloaded for good when the screen loses focus or goes away.
+import { useCallback, useEffect, useRef } from 'react';
+
+import { audio } from '@/platform/audio';
+import type { Sound } from '@/platform/audio/types';
+import { isMusicWanted, MUSIC_VOLUME } from './practiceRules';
+import { backgroundMusicUrl } from '@/services/api/audioAddresses';
+import { useScreenBlur } from '@/speech/useScreenBlur';
+
+const ignore = (): void => undefined;
+
+export function useBackgroundMusic(track: string | undefined, music: boolean | undefined, isRecording: boolean) {
+  const soundRef = useRef<Sound | null>(null);
+  // At most one track per screen: a start while one is loading waits for that one.
+  const loadingRef = useRef(false);
+  // Set by a focus loss or by going away; never cleared.
+  const stoppedRef = useRef(false);
+  const wantedRef = useRef(false);
+
+  const unload = useCallback(() => {
+    const sound = soundRef.current;
+    soundRef.current = null;
+    try {
+      sound?.release();
+    } catch {
+      // A track that cannot be unloaded is simply dropped.
+    }
+  }, []);
+
+  const stop = useCallback(() => {
+    stoppedRef.current = true;
+    unload();
+  }, [unload]);
+
+  const playBackgroundSound = useCallback(async () => {
+    if (!track || stoppedRef.current || loadingRef.current) return;
+    loadingRef.current = true;
+    let sound: Sound;
+    try {
+      sound = await audio.createSound(backgroundMusicUrl(track), {
+        shouldPlay: false,
+        isLooping: true,
+        volume: MUSIC_VOLUME,
+      });
+    } catch {
+      // A track that fails to load leaves the screen without music.
+      return;
+    } finally {
+      loadingRef.current = false;
+    }
+    // Loaded after the screen went away (or lost focus): never heard.
+    if (stoppedRef.current) {
+      sound.release();
+      return;
+    }
+    soundRef.current = sound;
+    sound.setVolume(MUSIC_VOLUME);
+    sound.addStatusListener((status) => {
+      if (stoppedRef.current && status.isPlaying) sound.pause().catch(ignore);
+    });
+    // The setting or a recording may have changed while the track loaded.
+    if (wantedRef.current) await sound.play().catch(ignore);
+  }, [track]);
+
+  const handleAppSettingsMusicChanged = useCallback(() => {
+    if (stoppedRef.current) return;
+    const sound = soundRef.current;
+    if (wantedRef.current) {
+      if (sound) sound.play().catch(ignore);
+      else void playBackgroundSound();
+    } else if (sound) {
+      sound.pause().catch(ignore);
+    }
+  }, [playBackgroundSound]);
+
+  useEffect(() => stop, [stop]);
+  useScreenBlur(stop);
+
+  useEffect(() => {
+    wantedRef.current = isMusicWanted(music, isRecording);
+    handleAppSettingsMusicChanged();
+  }, [music, isRecording, handleAppSettingsMusicChanged]);
+
+  return { unloadBackgroundSound: unload };
+}

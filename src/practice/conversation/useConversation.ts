@@ -1,0 +1,362 @@
+// The conversation engine of one practice screen: the history, the requests for tutor lines, the replay save
+// and the way on at the finish. Its state lives and dies with the screen that calls it.
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import Toast from 'react-native-toast-message';
+
+import { useNavigation, type AppNavigation } from '@/navigation/navigation';
+import {
+  formatMessage,
+  getSystemPrompt,
+  hasEndMarker,
+  isConversationEnd,
+  isCorrectAnswer,
+  recordingFileName,
+} from './conversationRules';
+import { crashReports } from '@/platform/crashReports';
+import { ApiError, apiFailureContext } from '@/services/api/apiError';
+import { postChat, postLlama2 } from '@/services/api/backendApi';
+import { logEvent, triggerLightImpact } from '@/services/utils';
+import { appSettingsAtom, replayAtom, userProfileAtom } from '@/state/atoms';
+import { ANALYTIC_EVENTS } from '@/state/constants';
+import { formatDateText } from '@/state/dateText';
+import { ChatRole, ELearningLanguage } from '@/state/enums';
+import { isOwnLanguageSameAsLearning } from '@/state/languages';
+import { upsertReplay } from '@/state/replays';
+import type { AppSettings, ChatMessage, LearnerProfile, Lession, Replay } from '@/state/types';
+
+/** Lessons of this category talk through "/llama2" instead of "/chat". */
+export const LLAMA_CATEGORY = 'avatar1';
+
+export interface ConversationOptions {
+  lession: Lession;
+  /** The initial history, taken as it comes. */
+  defaultMessages?: ChatMessage[];
+  /** When given, the finish hands it the final history instead of opening the next page. */
+  onComplete?: (messages: ChatMessage[]) => void;
+  /** Called with each tutor line as it arrives, before it is shown. */
+  onTutorLine?: (line: ChatMessage) => void;
+  /** Unloads the screen's background music at the finish; a failure is ignored. */
+  unloadBackgroundSound?: () => Promise<void> | void;
+}
+
+export interface Conversation {
+  messageHistory: ChatMessage[];
+  isWaitingForReply: boolean;
+  isEnded: boolean;
+  showRetry: boolean;
+  startTime: number;
+  lastReplyTime: number;
+  replayId: number;
+  initChat: () => Promise<void>;
+  sendMessage: (text: string, recordingPath?: string) => Promise<void>;
+  retry: () => Promise<void>;
+  saveReplay: () => void;
+  handleOnComplete: () => void;
+  /** A key for a line of the history that stays with the line wherever it moves and when the reply marks it. */
+  lineKey: (line: ChatMessage) => string;
+}
+
+// What the requests read at the time they run, never a copy taken when they started.
+interface Latest {
+  options: ConversationOptions;
+  profile: LearnerProfile | null;
+  settings: AppSettings;
+  uiLanguage: string;
+  showSendError: () => void;
+  navigation: AppNavigation | undefined;
+}
+
+const ignore = (): void => undefined;
+
+function lastLearnerLine(history: readonly ChatMessage[]): ChatMessage | undefined {
+  for (let index = history.length - 1; index >= 0; index -= 1) {
+    if (history[index].role === ChatRole.Human) return history[index];
+  }
+  return undefined;
+}
+
+/** A state whose current value async work can read from a ref, set together. */
+function useReadableState<T>(initial: T | (() => T)) {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(value);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, ref, set] as const;
+}
+
+export function useConversation(options: ConversationOptions): Conversation {
+  const profile = useAtomValue(userProfileAtom);
+  const settings = useAtomValue(appSettingsAtom);
+  const setReplays = useSetAtom(replayAtom);
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation();
+
+  const [mountTime] = useState(() => Date.now());
+  const replayId = mountTime;
+  const [messageHistory, historyRef, setHistory] = useReadableState<ChatMessage[]>(() => options.defaultMessages ?? []);
+  const [startTime, startTimeRef, setStartTime] = useReadableState(mountTime);
+  const [lastReplyTime, lastReplyTimeRef, setLastReplyTime] = useReadableState(mountTime);
+  const [isWaitingForReply, setIsWaitingForReply] = useState(false);
+  const [isEnded, setIsEnded] = useState(false);
+  const [showRetry, setShowRetry] = useState(false);
+
+  // Several requests may run at once (a line can be sent while a reply is awaited); the loader shows while any does.
+  const pendingRequests = useRef(0);
+  // The learner line of the latest failed "/chat" turn: what the retry link resends.
+  const failedLine = useRef<ChatMessage | null>(null);
+  // Row keys: the opening line can be put in front of lines sent meanwhile, so a position is no identity.
+  const lineKeys = useRef(new WeakMap<ChatMessage, string>());
+  const nextLineKey = useRef(0);
+  const lineKey = useCallback((line: ChatMessage) => {
+    let key = lineKeys.current.get(line);
+    if (key === undefined) {
+      key = `line-${nextLineKey.current}`;
+      nextLineKey.current += 1;
+      lineKeys.current.set(line, key);
+    }
+    return key;
+  }, []);
+
+  const showSendError = useCallback(() => {
+    Toast.show({ type: 'error', text1: t('common.error'), text2: t('common.unable_to_send_message') });
+  }, [t]);
+
+  const latest = useRef<Latest>({ options, profile, settings, uiLanguage: i18n.language, showSendError, navigation });
+  useLayoutEffect(() => {
+    latest.current = { options, profile, settings, uiLanguage: i18n.language, showSendError, navigation };
+  });
+
+  /** Every history change starts from the current history, so overlapping turns never drop each other's lines. */
+  const publish = useCallback(
+    (update: (history: ChatMessage[]) => ChatMessage[]) => setHistory(update(historyRef.current)),
+    [historyRef, setHistory],
+  );
+
+  const beginRequest = useCallback(() => {
+    pendingRequests.current += 1;
+    setIsWaitingForReply(true);
+  }, []);
+  const endRequest = useCallback(() => {
+    pendingRequests.current = Math.max(0, pendingRequests.current - 1);
+    setIsWaitingForReply(pendingRequests.current > 0);
+  }, []);
+
+  const systemPrompt = useCallback(() => getSystemPrompt(latest.current.options.lession, latest.current.profile), []);
+
+  const tutorLine = useCallback(
+    (reply: string): ChatMessage => {
+      const line = { role: ChatRole.AI, message: formatMessage(reply), voiceId: latest.current.options.lession.voiceId };
+      latest.current.options.onTutorLine?.(line);
+      return line;
+    },
+    [],
+  );
+
+  /** Marks the learner line the reply answers and appends the tutor line, in one publication. */
+  const addReply = useCallback(
+    (line: ChatMessage, reply: string, isCorrect: boolean) => {
+      const answer = tutorLine(reply);
+      publish((history) => [
+        ...history.map((entry) => {
+          if (entry !== line) return entry;
+          const marked = { ...entry, isCorrect };
+          // The marked line keeps the key of the line it replaces.
+          lineKeys.current.set(marked, lineKey(entry));
+          return marked;
+        }),
+        answer,
+      ]);
+      setLastReplyTime(Date.now());
+    },
+    [lineKey, publish, setLastReplyTime, tutorLine],
+  );
+
+  const reportFailure = useCallback((error: unknown) => {
+    crashReports.captureException(error, apiFailureContext(error));
+  }, []);
+
+  // One "/chat" turn for a learner line: the reply is appended and marks the line; a failure offers the retry.
+  const runChatTurn = useCallback(
+    async (line: ChatMessage, request: () => Promise<{ message?: string }>, ends: (reply: string) => boolean) => {
+      try {
+        const reply = await request();
+        if (!reply.message) {
+          latest.current.showSendError();
+          return;
+        }
+        if (ends(reply.message)) setIsEnded(true);
+        addReply(line, reply.message, isCorrectAnswer(reply.message));
+        triggerLightImpact();
+      } catch (error) {
+        failedLine.current = line;
+        setShowRetry(true);
+        reportFailure(error);
+      } finally {
+        endRequest();
+      }
+    },
+    [addReply, endRequest, reportFailure],
+  );
+
+  const initChat = useCallback(async () => {
+    beginRequest();
+    setStartTime(Date.now());
+    const { lession } = latest.current.options;
+    const isLlama = lession.category === LLAMA_CATEGORY;
+    try {
+      const prompt = systemPrompt();
+      const reply = isLlama
+        ? await postLlama2({ system_prompt: prompt, messages: [{ role: ChatRole.Human, message: 'Hello' }] })
+        : await postChat({ context: prompt });
+      if (!reply.message) throw new ApiError('malformed', isLlama ? '/llama2' : '/chat');
+      const opening = tutorLine(reply.message);
+      // Learner lines sent while the opening was awaited stay after it.
+      publish((history) => [opening, ...history]);
+      setLastReplyTime(Date.now());
+      triggerLightImpact();
+    } catch (error) {
+      reportFailure(error);
+      setShowRetry(true);
+    } finally {
+      endRequest();
+    }
+  }, [beginRequest, endRequest, publish, reportFailure, setLastReplyTime, setStartTime, systemPrompt, tutorLine]);
+
+  const sendMessage = useCallback(
+    async (text: string, recordingPath?: string) => {
+      setShowRetry(false);
+      beginRequest();
+      logEvent(ANALYTIC_EVENTS.SendMessage);
+      const line: ChatMessage = {
+        role: ChatRole.Human,
+        message: text,
+        ...(recordingPath ? { soundUri: recordingFileName(recordingPath) } : {}),
+        responseTime: Date.now() - lastReplyTimeRef.current,
+      };
+      const before = historyRef.current;
+      publish((history) => [...history, line]);
+      const withLine = historyRef.current;
+      triggerLightImpact();
+
+      if (latest.current.options.lession.category === LLAMA_CATEGORY) {
+        try {
+          const reply = await postLlama2({ system_prompt: systemPrompt(), messages: withLine });
+          if (!reply.message) latest.current.showSendError();
+          else addReply(line, reply.message, false);
+        } catch (error) {
+          latest.current.showSendError();
+          reportFailure(error);
+        } finally {
+          endRequest();
+        }
+        return;
+      }
+
+      await runChatTurn(
+        line,
+        () => postChat({ context: systemPrompt(), messageHistory: before, message: text }),
+        (reply) => isConversationEnd(reply, withLine.length),
+      );
+    },
+    [addReply, beginRequest, endRequest, historyRef, lastReplyTimeRef, publish, reportFailure, runChatTurn, systemPrompt],
+  );
+
+  const retry = useCallback(async () => {
+    setShowRetry(false);
+    const history = historyRef.current;
+    if (history.length === 0) {
+      await initChat();
+      return;
+    }
+    const failed = failedLine.current;
+    const line = failed && history.includes(failed) ? failed : lastLearnerLine(history);
+    if (!line) return;
+    beginRequest();
+    await runChatTurn(
+      line,
+      () =>
+        postChat({
+          context: systemPrompt(),
+          // The history up to and including the line (the whole history when that line is the last one).
+          messageHistory: history.slice(0, history.indexOf(line) + 1),
+          message: line.message,
+        }),
+      hasEndMarker,
+    );
+  }, [beginRequest, historyRef, initChat, runChatTurn, systemPrompt]);
+
+  const saveHistory = useCallback(
+    (history: ChatMessage[]) => {
+      if (history.length < 2) return;
+      const { options: current, profile: learner, uiLanguage } = latest.current;
+      const now = Date.now();
+      const replay: Replay = {
+        id: replayId,
+        messages: history,
+        lessionName: uiLanguage === 'vi' ? current.lession.title : current.lession.title_en,
+        date: formatDateText(new Date(now)),
+        duration: now - startTimeRef.current,
+        language: learner?.learning_language || ELearningLanguage.English,
+        englishTitle: current.lession.title_en,
+      };
+      // Applied to the stored list as it is at the time of the write, so no other write is undone.
+      void setReplays((replays) => upsertReplay(replays, replay));
+    },
+    [replayId, setReplays, startTimeRef],
+  );
+
+  const saveReplay = useCallback(() => saveHistory(historyRef.current), [historyRef, saveHistory]);
+
+  // Each change of the history (or of the lesson) saves the history on a zero-delay timer. Changes within one tick
+  // share one timer, which saves the newest history: one write of the whole replay list, however many lines came.
+  // The timer is not cancelled when the screen goes away, so the last change is always saved.
+  const { lession } = options;
+  const pendingSave = useRef<{ history: ChatMessage[]; save: typeof saveHistory } | null>(null);
+  useEffect(() => {
+    const scheduled = pendingSave.current !== null;
+    pendingSave.current = { history: messageHistory, save: saveHistory };
+    if (scheduled) return;
+    setTimeout(() => {
+      const pending = pendingSave.current;
+      pendingSave.current = null;
+      pending?.save(pending.history);
+    }, 0);
+  }, [messageHistory, lession, saveHistory]);
+
+  const handleOnComplete = useCallback(() => {
+    const { options: current, profile: learner, settings: appSettings, navigation: navigator } = latest.current;
+    try {
+      void Promise.resolve(current.unloadBackgroundSound?.()).catch(ignore);
+    } catch {
+      // Leaving must not fail because the music did not unload.
+    }
+    if (current.onComplete) {
+      current.onComplete(historyRef.current);
+      return;
+    }
+    const learning = learner?.learning_language;
+    const ownLanguageIsLearnt =
+      learning !== undefined && isOwnLanguageSameAsLearning(appSettings.languageCode, learning);
+    navigator?.push(ownLanguageIsLearnt ? 'LessionCompletedPage' : 'LessionRecallPage');
+  }, [historyRef]);
+
+  return {
+    messageHistory,
+    isWaitingForReply,
+    isEnded,
+    showRetry,
+    startTime,
+    lastReplyTime,
+    replayId,
+    initChat,
+    sendMessage,
+    retry,
+    saveReplay,
+    handleOnComplete,
+    lineKey,
+  };
+}

@@ -1,0 +1,141 @@
+// Under a learner line: the rating of the reply against the tutor line it answers, and for a weak reply a more
+// natural rewrite (translatable), which is added to the lesson's feedback list.
+import { useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ButtonText } from '@/practice/common/ButtonText';
+import {
+  GREAT_SCORE,
+  REWRITE_SCORE_LIMIT,
+  answeredLine,
+  isRatedLength,
+  parseRatingScore,
+  ratingPrompt,
+  rewritePrompt,
+} from './improvementRules';
+import { PraiseIcon, TranslateIcon } from '@/practice/common/practiceIcons';
+import { useTextTranslation } from '@/practice/common/useTextTranslation';
+import { crashReports } from '@/platform/crashReports';
+import { apiFailureContext } from '@/services/api/apiError';
+import { OPENAI_MODEL, postOpenai } from '@/services/api/backendApi';
+import { lessionFeedbacksAtom } from '@/state/atoms';
+import type { ChatMessage, Lession } from '@/state/types';
+import { SmallLoader } from '@/ui/SmallLoader';
+import { TextElem } from '@/ui/TextElem';
+
+interface Props {
+  messageHistory: ChatMessage[];
+  /** Position of the rated learner line in the history. */
+  messageIndex: number;
+  /** Only its tutor name is read. */
+  lession: Pick<Lession, 'ai_name'>;
+}
+
+const askModel = (content: string) => postOpenai({ messages: [{ role: 'system', content }], model: OPENAI_MODEL });
+
+export function ImprovementButton({ messageHistory, messageIndex, lession }: Props) {
+  const { t } = useTranslation();
+  const setFeedbacks = useSetAtom(lessionFeedbacksAtom);
+  const [isRating, setIsRating] = useState(true);
+  const [score, setScore] = useState(-1);
+  const [rewrite, setRewrite] = useState('');
+  const { translation, isTranslating, canTranslate, translate } = useTextTranslation();
+
+  // The line is rated once, as it was when first shown.
+  const firstShown = useRef({ messageHistory, messageIndex, lession });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { messageHistory: history, messageIndex: index, lession: shownLession } = firstShown.current;
+    const rated = history[index];
+    const answered = answeredLine(history, index);
+    if (!rated || !answered || !isRatedLength(rated.message)) {
+      setIsRating(false);
+      return;
+    }
+    void (async () => {
+      try {
+        const parsed = parseRatingScore(await askModel(ratingPrompt(rated.message, answered.message)));
+        setScore(parsed);
+        if (parsed > REWRITE_SCORE_LIMIT) return;
+        const rewritten = await askModel(rewritePrompt(rated.message, answered.message, shownLession.ai_name));
+        setRewrite(rewritten);
+        // Appended to the list as it is now, so rewrites of other lines arriving meanwhile stay.
+        setFeedbacks((list) => [...list, { score: parsed, message: rated.message, feedback: rewritten }]);
+      } catch (error) {
+        Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_get_score') });
+        crashReports.captureException(error, apiFailureContext(error));
+      } finally {
+        setIsRating(false);
+      }
+    })();
+  }, [setFeedbacks, t]);
+
+  if (isRating) {
+    return (
+      <View style={styles.block}>
+        <TextElem style={styles.calculating}>{t('conversation.calculating_score')}</TextElem>
+      </View>
+    );
+  }
+
+  if (rewrite === '') {
+    return (
+      <View style={[styles.block, styles.labelRow]} testID="improvement-label">
+        <PraiseIcon size={16} />
+        <TextElem style={styles.label}>
+          {score >= GREAT_SCORE ? t('conversation.very_good') : t('conversation.good')}
+        </TextElem>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.block, styles.rewriteBox]} testID="improvement-rewrite">
+      <TextElem style={styles.rewriteTitle}>{t('conversation.edit_suggestion')}</TextElem>
+      <TextElem style={styles.rewrite}>{rewrite}</TextElem>
+      {translation !== null ? (
+        <TextElem style={styles.translation}>{translation}</TextElem>
+      ) : isTranslating ? (
+        <View style={styles.action}>
+          <SmallLoader />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={10}
+          disabled={!canTranslate}
+          onPress={() => void translate(rewrite)}
+          style={styles.action}
+        >
+          <ButtonText icon={<TranslateIcon color="#B35A00" />} text={t('conversation.translate')} textStyle={styles.actionText} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'flex-end', maxWidth: '85%', marginTop: 6, marginBottom: 4 },
+  calculating: { fontSize: 14, color: '#787878' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { fontFamily: 'BodyMedium', fontSize: 14, color: '#17A34A' },
+  rewriteBox: {
+    backgroundColor: '#FFF1E3',
+    borderColor: '#FF9A3D',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 6,
+  },
+  rewriteTitle: { fontFamily: 'BodyMedium', fontSize: 14, color: '#B35A00' },
+  rewrite: { fontFamily: 'BodyRegular', fontSize: 15, lineHeight: 20 },
+  translation: { fontSize: 14, lineHeight: 19, color: '#4A4A4A' },
+  action: { alignSelf: 'flex-start', minHeight: 18, justifyContent: 'center' },
+  actionText: { color: '#B35A00' },
+});

@@ -1,0 +1,207 @@
+// The suggestions button of the control row and the cards it opens above itself: three replies to the tutor's
+// last line, written as the learner at the learner's level, each ready to be heard, translated or sent.
+import { Portal } from '@gorhom/portal';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SuggestionOpenIcon, SuggestionIcon } from '@/practice/common/practiceIcons';
+import { SuggestionItem } from './SuggestionItem';
+import { hasTutorLine, parseSuggestions, suggestionsPrompt } from './suggestionRules';
+import { crashReports } from '@/platform/crashReports';
+import { apiFailureContext } from '@/services/api/apiError';
+import { OPENAI_MODEL, postOpenai } from '@/services/api/backendApi';
+import { logEvent, triggerLightImpact } from '@/services/utils';
+import { useScreenBlur } from '@/speech/useScreenBlur';
+import { userProfileAtom } from '@/state/atoms';
+import { ANALYTIC_EVENTS } from '@/state/constants';
+import type { EnglishLevel } from '@/state/enums';
+import type { ChatMessage, Lession } from '@/state/types';
+import { CloseIcon } from '@/ui/icons';
+import { SmallLoader } from '@/ui/SmallLoader';
+import { TOP_VIEW_HOST } from '@/ui/topView';
+
+interface Props {
+  lesssion: Lession;
+  messageHistory: ChatMessage[];
+  /** The last learner line, else the last tutor line: a change of it starts the list afresh. */
+  currentMessage?: ChatMessage;
+  /** The level to suggest for; the profile's level when absent. */
+  suggestionLevel?: EnglishLevel;
+  /** Called once, when first shown, with the function that closes the list. */
+  hideSuggestionCallback: (hide: () => void) => void;
+  sendMessage: (text: string) => void;
+}
+
+const FADE_STEP_MS = 100;
+const FADE_MS = 250;
+// Where the list ends above the button before the button's place on the screen is known.
+const LIST_GAP = 10;
+const FALLBACK_BOTTOM = 130;
+
+export function SuggestionButton(props: Props) {
+  const { lesssion, messageHistory, currentMessage, suggestionLevel, hideSuggestionCallback, sendMessage } = props;
+  const { t } = useTranslation();
+  const profile = useAtomValue(userProfileAtom);
+  const [isOpen, setIsOpen] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  // Every fetched set gets new cards: no translation or speech carries over from an earlier set.
+  const [setNumber, setSetNumber] = useState(0);
+  const [buttonTop, setButtonTop] = useState<number | null>(null);
+  const loading = useRef(false);
+  // The line the list was last reset for; a reply to a request made for an earlier line is dropped.
+  const [shownFor, setShownFor] = useState(currentMessage);
+  const latestLine = useRef(currentMessage);
+  const anchor = useRef<View>(null);
+
+  const close = useCallback(() => setIsOpen(false), []);
+
+  const handedCloser = useRef(false);
+  useEffect(() => {
+    if (handedCloser.current) return;
+    handedCloser.current = true;
+    hideSuggestionCallback(close);
+  }, [close, hideSuggestionCallback]);
+
+  // A new current line starts afresh: the list closes, loading ends and the suggestions go.
+  if (shownFor !== currentMessage) {
+    setShownFor(currentMessage);
+    setIsOpen(false);
+    setIsLoading(false);
+    setSuggestions([]);
+  }
+  useEffect(() => {
+    latestLine.current = currentMessage;
+    loading.current = false;
+  }, [currentMessage]);
+
+  // The list is drawn over the whole app: it must not stay when another screen comes on top.
+  useScreenBlur(close);
+
+  const measure = useCallback(() => {
+    anchor.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) setButtonTop(y);
+    });
+  }, []);
+
+  const finishLoading = (requestLine: ChatMessage | undefined) => {
+    if (requestLine !== latestLine.current) return;
+    loading.current = false;
+    setIsLoading(false);
+  };
+
+  const loadSuggestions = async () => {
+    const requestLine = currentMessage;
+    if (!profile || !hasTutorLine(messageHistory)) {
+      finishLoading(requestLine);
+      return;
+    }
+    const level = suggestionLevel ?? profile.englishLevel;
+    try {
+      const content = suggestionsPrompt(messageHistory, profile, lesssion, level);
+      const result = await postOpenai({ messages: [{ role: 'user', content }], model: OPENAI_MODEL });
+      if (requestLine !== latestLine.current) return;
+      setSuggestions(parseSuggestions(result));
+      setSetNumber((n) => n + 1);
+      measure();
+      setIsOpen(true);
+    } catch (error) {
+      if (requestLine === latestLine.current) setIsOpen(false);
+      crashReports.captureException(error, apiFailureContext(error));
+    } finally {
+      finishLoading(requestLine);
+    }
+  };
+
+  const toggleSuggestions = () => {
+    triggerLightImpact();
+    if (loading.current) return;
+    logEvent(ANALYTIC_EVENTS.ViewSuggestion);
+    loading.current = true;
+    setIsLoading(true);
+    void loadSuggestions();
+  };
+
+  const listBottomStyle = buttonTop === null ? { bottom: FALLBACK_BOTTOM } : { height: Math.max(0, buttonTop - LIST_GAP) };
+
+  return (
+    <View ref={anchor} collapsable={false} onLayout={measure}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('tooltip_modal.suggest')}
+        testID="suggestion-button"
+        hitSlop={15}
+        onPress={toggleSuggestions}
+        style={styles.button}
+      >
+        {isLoading ? <SmallLoader scale={1.6} /> : isOpen ? <SuggestionOpenIcon /> : <SuggestionIcon />}
+      </Pressable>
+      {isOpen && suggestions.length > 0 ? (
+        <Portal hostName={TOP_VIEW_HOST}>
+          <View style={[styles.layer, listBottomStyle]} pointerEvents="box-none" testID="suggestion-list">
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('common.close')}
+                testID="suggestion-close"
+                hitSlop={15}
+                onPress={close}
+                style={styles.close}
+              >
+                <CloseIcon size={16} color="#333" />
+              </Pressable>
+              {/* From the bottom up: the first suggestion stands nearest the button. */}
+              {suggestions
+                .map((text, index) => (
+                  <FadeIn key={`${setNumber}:${index}`} delay={index * FADE_STEP_MS}>
+                    <SuggestionItem text={text} voiceId={lesssion.voiceId} sendMessage={sendMessage} />
+                  </FadeIn>
+                ))
+                .reverse()}
+            </ScrollView>
+          </View>
+        </Portal>
+      ) : null}
+    </View>
+  );
+}
+
+function FadeIn({ delay, children }: { delay: number; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, delay, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [delay, opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 45,
+    height: 45,
+    borderRadius: 23,
+    backgroundColor: '#EEF1FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  layer: { position: 'absolute', top: 0, left: 10, right: 10, justifyContent: 'flex-end', zIndex: 1000, elevation: 30 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  column: { alignItems: 'stretch', gap: 10, paddingTop: 4 },
+  close: {
+    alignSelf: 'flex-end',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+});

@@ -1,0 +1,89 @@
+// The root of the app: fonts, splash screen, overlay host, toasts, the navigator and the app-wide effects.
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
+
+import { FONT_FAMILIES } from '@/root/fonts';
+import { linking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigation';
+import { RootStack } from '@/root/RootStack';
+import { RootView } from '@/root/RootView';
+import { useProfileSync } from '@/root/useProfileSync';
+import { useUiLanguage } from '@/i18n/useUiLanguage';
+import { crashReports } from '@/platform/crashReports';
+import { splash } from '@/platform/splash';
+import { useCatalogueRefresh } from '@/services/catalogue';
+import { appRecord } from '@/services/config';
+import { useReminderTap } from '@/services/reminder';
+import { userProfileLoadableAtom } from '@/state/atoms';
+import { TOP_VIEW_HOST } from '@/ui/topView';
+
+// The splash (on the phone and in the browser's page) stays up until the root view has been laid out.
+splash.keep();
+
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const documentTitle = { formatter: () => appRecord.displayName };
+
+const toastConfig: ToastConfig = {
+  error: (props) => (
+    <ErrorToast {...props} text1Style={styles.toastText} text2Style={styles.toastText} text2NumberOfLines={3} />
+  ),
+};
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FAMILIES);
+  const profile = useAtomValue(userProfileLoadableAtom);
+  const splashHidden = useRef(false);
+
+  // App-wide effects, in this order when several fire at once.
+  useReminderTap();
+  useCatalogueRefresh();
+  useUiLanguage();
+  useProfileSync();
+
+  // A font that cannot load is reported; the app then goes on with the system fonts rather than stay blank.
+  useEffect(() => {
+    if (fontError) crashReports.captureException(fontError, { operation: 'loadFonts' });
+  }, [fontError]);
+
+  const hideSplash = () => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    splash.hide();
+  };
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <RootView style={styles.root} onLayout={hideSplash} testID="app-root">
+        <PortalProvider>
+          {profile.state === 'hasData' ? (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+              linking={linking}
+            >
+              <RootStack hasProfile={profile.data != null} />
+            </NavigationContainer>
+          ) : null}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <PortalHost name={TOP_VIEW_HOST} />
+          </View>
+        </PortalProvider>
+      </RootView>
+      <Toast config={toastConfig} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  toastText: { fontSize: 14 },
+});
