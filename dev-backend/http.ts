@@ -133,8 +133,9 @@ function requestedRange(header: string | undefined, size: number): { start: numb
 }
 
 /** Text, JSON, scripts and pictures drawn as text; audio, fonts and pictures are compressed already or not worth it. */
+// TrueType and OpenType fonts shrink to about half; WOFF files are compressed already.
 export const isCompressible = (contentType: string): boolean =>
-  /^(text\/|application\/(json|javascript|xml|wasm)|image\/svg\+xml)/.test(contentType);
+  /^(text\/|application\/(json|javascript|xml|wasm)|image\/svg\+xml|font\/(ttf|otf))/.test(contentType);
 
 /** Below this many bytes gzip saves too little to be worth it. */
 const COMPRESS_MIN_BYTES = 1024;

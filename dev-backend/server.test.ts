@@ -53,6 +53,7 @@ beforeAll(async () => {
   mkdirSync(path.join(webDir, '_expo'));
   writeFileSync(path.join(webDir, '_expo', `index-${HASH}.js`), BUNDLE);
   writeFileSync(path.join(webDir, `font.${HASH}.ttf`), Buffer.alloc(4096, 7));
+  writeFileSync(path.join(webDir, `font.${HASH}.woff2`), Buffer.alloc(4096, 7));
   // A file beside the web folder that must stay out of reach, also through links inside the folder.
   writeFileSync(path.join(root, 'secret.txt'), 'TOP-SECRET-CONTENT');
   mkdirSync(path.join(root, 'private'));
@@ -347,9 +348,12 @@ describe('web build caching and compression', () => {
     expect(plain.text()).toBe(BUNDLE);
     const refused = await fetch(`${server.url}${bundle}`, { headers: { 'Accept-Encoding': 'gzip;q=0' } });
     expect(refused.headers['content-encoding']).toBeUndefined();
-    // Fonts are left as they are; a range is served from the plain bytes.
+    // TrueType fonts are compressed, WOFF fonts (compressed already) left as they are; a range is served from the
+    // plain bytes.
     const font = await fetch(`${server.url}/font.${HASH}.ttf`, { headers: { 'Accept-Encoding': 'gzip' } });
-    expect(font.headers['content-encoding']).toBeUndefined();
+    expect([font.headers['content-encoding'], gunzipSync(font.body)]).toEqual(['gzip', Buffer.alloc(4096, 7)]);
+    const woff = await fetch(`${server.url}/font.${HASH}.woff2`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect([woff.headers['content-encoding'], woff.body.length]).toEqual([undefined, 4096]);
     const part = await fetch(`${server.url}${bundle}`, { headers: { 'Accept-Encoding': 'gzip', Range: 'bytes=0-10' } });
     expect([part.status, part.text()]).toEqual([206, BUNDLE.slice(0, 11)]);
   });
