@@ -71,6 +71,16 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Backend requests go through src/services/api.' }] }],
     },
   },
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  // Type-aware promise rules on the app code: a promise is awaited, handled or explicitly let go with `void`.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   { rules: { 'no-console': 'error' } },
   { files: ['dev-backend/**', 'e2e/**', 'scripts/**'], rules: { 'no-console': 'off' } },
   // jest.mock factories load fakes with require().

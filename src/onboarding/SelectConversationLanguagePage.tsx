@@ -81,10 +81,10 @@ export function SelectConversationLanguagePage() {
       return;
     }
     void updateNotification({ learning_language: language });
-    setUserProfile(stored);
+    void setUserProfile(stored);
     // A different language makes the app load its catalogue; the reminder is then set again from it.
     if (language !== lastLanguage) expectCatalogue(language);
-    setLastLanguage(language);
+    void setLastLanguage(language);
     navigation?.push('HomeTabs');
   };
 

@@ -45,7 +45,7 @@ export function SelectLanguagePage() {
 
   const confirm = () => {
     if (selected === null) return;
-    setSettings((current) => ({ ...current, languageCode: selected }));
+    void setSettings((current) => ({ ...current, languageCode: selected }));
     const language = uiLanguageForCode(selected);
     void i18n.changeLanguage(language);
     setDateLanguage(language);

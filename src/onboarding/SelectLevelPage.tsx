@@ -111,14 +111,14 @@ export function SelectLevelPage() {
   const confirm = () => {
     const profile = mode === 'commit' ? completeProfile(partial, level) : null;
     if (profile) {
-      setProfiles((profiles) => addOrReplaceProfile(profiles, profile));
-      setActive(profile);
-      setLastLanguage(profile.learning_language);
+      void setProfiles((profiles) => addOrReplaceProfile(profiles, profile));
+      void setActive(profile);
+      void setLastLanguage(profile.learning_language);
       setPartial(null);
     } else {
       // A partial profile that cannot be stored is dropped: the screen edits the active profile.
       if (partial) setPartial(null);
-      setActive((current) => (current ? { ...current, englishLevel: level } : current));
+      void setActive((current) => (current ? { ...current, englishLevel: level } : current));
     }
     const next = pageAfterLevel(mode, Boolean(goBack), settings.notification.lastRequestedAt);
     if (next.kind === 'back') navigation?.goBack();

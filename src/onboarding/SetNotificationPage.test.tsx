@@ -8,6 +8,7 @@ import * as utils from '@/services/utils';
 import { conversationsAtom, defaultAppSettings } from '@/state/atoms';
 import type { AppSettings } from '@/state/types';
 import { makeLession } from '../../test/fixtures';
+import { sentReports } from '../../test/fakes/crashReports';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakeTimePicker } from '../../test/fakes/timePicker';
 import { seedStorage } from '../../test/render';
@@ -143,13 +144,18 @@ describe('SetNotificationPage', () => {
       await waitFor(() => expect(fakeNotifications.scheduled()).toMatchObject([{ hour: 21, minute: 5 }]));
     });
 
-    it('a dismissed dialog changes nothing', async () => {
+    it.each([
+      ['dismissed dialog', null, []],
+      ['dialog that fails to open', new Error('no dialog'), [{ operation: 'openTimeDialog' }]],
+    ])('a %s changes nothing', async (_case, failure, reports) => {
+      fakeTimePicker.dialogFailure = failure;
       const { currentRoute } = await openPage();
       await userEvent.press(screen.getByTestId('reminder-select'));
       await waitFor(() => expect(fakeTimePicker.dialogOpenedWith).toHaveLength(1));
       expect(currentRoute()?.name).toBe('SetNotificationPage');
       expect((await storedSettings()).notification).toMatchObject({ enable: false, time: EIGHT_PM });
       expect(logEvent).not.toHaveBeenCalled();
+      await waitFor(() => expect(sentReports.map((report) => report.context)).toEqual(reports));
     });
   });
 });

@@ -42,7 +42,7 @@ export function SetNotificationPage() {
   // Showing the page is what counts as having asked the learner, whatever they do next.
   useEffect(() => {
     const now = Date.now();
-    setSettings((current) => ({ ...current, notification: { ...current.notification, lastRequestedAt: now } }));
+    void setSettings((current) => ({ ...current, notification: { ...current.notification, lastRequestedAt: now } }));
   }, [setSettings]);
 
   const leave = () => {
@@ -77,7 +77,7 @@ export function SetNotificationPage() {
       }
       // Rescheduled in the background with the chosen time; the page stores it and leaves at once.
       void updateNotification({ learning_time: chosen });
-      setSettings((current) => ({ ...current, notification: { ...current.notification, enable: true, time: chosen } }));
+      void setSettings((current) => ({ ...current, notification: { ...current.notification, enable: true, time: chosen } }));
       leave();
     } catch (error) {
       crashReports.captureException(error, { operation: 'saveReminderTime' });
@@ -87,7 +87,14 @@ export function SetNotificationPage() {
   };
 
   const selectInDialog = async () => {
-    const chosen = await timePicker.openTimeDialog(time);
+    let chosen: number | null;
+    try {
+      chosen = await timePicker.openTimeDialog(time);
+    } catch (error) {
+      // A dialog that could not open changes nothing; the learner can try again.
+      crashReports.captureException(error, { operation: 'openTimeDialog' });
+      return;
+    }
     if (chosen === null) return;
     setTime(chosen);
     await save(chosen);

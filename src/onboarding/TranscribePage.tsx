@@ -25,7 +25,7 @@ export function TranscribePage() {
       setPartial((current) => ({ ...current, romanization }));
       navigation?.push('SelectLevelPage');
     } else if (active) {
-      setActive((current) => (current ? { ...current, romanization } : current));
+      void setActive((current) => (current ? { ...current, romanization } : current));
       navigation?.goBack();
     }
   };

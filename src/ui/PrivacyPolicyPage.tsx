@@ -40,7 +40,11 @@ export function PrivacyPolicyPage() {
 
   const follow = (url: string, pageUri: string): boolean => {
     const action = policyLinkAction(url, pageUri);
-    if (action === 'openOutside') void links.openExternalUrl(url);
+    if (action === 'openOutside') {
+      links.openExternalUrl(url).catch((error: unknown) => {
+        crashReports.captureException(error, { operation: 'openPolicyLink' });
+      });
+    }
     return action === 'load';
   };
 

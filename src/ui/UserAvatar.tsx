@@ -68,7 +68,7 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
     }
     if (permission === 'denied') {
       showAlert(t('common.error'), t('create_profile_page.image_picker_error'), [
-        { text: t('common.open_settings'), onPress: () => void links.openAppSettings() },
+        { text: t('common.open_settings'), onPress: () => void links.openAppSettings().catch(() => undefined) },
       ]);
       return;
     }

@@ -20,10 +20,13 @@ function InlineTimePicker({ value, onChange, testID }: InlineTimePickerProps) {
 export const fakeTimePicker = {
   /** The hour and minute the learner confirms in the dialog; null: dismissed. */
   dialogAnswer: null as { hour: number; minute: number } | null,
+  /** Set: the dialog fails to open with this error. */
+  dialogFailure: null as Error | null,
   dialogOpenedWith: [] as number[],
   reset(mode: TimePicker['mode'] = 'inline'): void {
     timePicker.mode = mode;
     this.dialogAnswer = null;
+    this.dialogFailure = null;
     this.dialogOpenedWith = [];
   },
 };
@@ -33,6 +36,7 @@ export const timePicker: TimePicker = {
   InlineTimePicker,
   async openTimeDialog(value) {
     fakeTimePicker.dialogOpenedWith.push(value);
+    if (fakeTimePicker.dialogFailure) throw fakeTimePicker.dialogFailure;
     const answer = fakeTimePicker.dialogAnswer;
     return answer ? atClock(value, answer.hour, answer.minute) : null;
   },
