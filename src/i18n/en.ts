@@ -26,6 +26,9 @@ export const enTranslation: TranslationTable = {
     app_error: {
       message: 'Something went wrong. Please reload the app.',
       reload: 'Reload',
+      screen_not_opened: 'This screen could not be opened. Check your connection and try again.',
+      try_again: 'Try again',
+      go_back: 'Go back',
     },
     get_started_page: {
       title: 'Practise speaking with your AI tutor',

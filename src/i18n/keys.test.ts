@@ -53,10 +53,10 @@ describe('UI-text keys', () => {
 
   // 144 keys in 23 groups, plus the error screen's own group of two, the browser's notification-permission text
   // and the server-deletion failure.
-  it('are group and key in lower snake case: 148 keys in 24 groups', () => {
+  it('are group and key in lower snake case: 151 keys in 24 groups', () => {
     expect(vi.every((key) => /^[a-z]+(_[a-z]+)*\.[a-z]+(_[a-z]+)*$/.test(key))).toBe(true);
     expect(Object.keys(viTranslation.translation)).toHaveLength(24);
-    expect(vi).toHaveLength(148);
+    expect(vi).toHaveLength(151);
   });
 
   it('finds literal key uses in code', () => {

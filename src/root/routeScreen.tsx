@@ -1,7 +1,9 @@
 // Wraps a screen for a navigator: a full-size view tagged with its route name, and a waiting point for screens
 // whose code (or stored state) is still loading. Screens loaded on demand keep the start-up code small.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { retryableScreen } from '@/root/ScreenLoadFailure';
 
 type ScreenModule<K extends string> = Record<K, ComponentType>;
 
@@ -24,14 +26,16 @@ export function eagerScreen(routeName: string, Screen: ComponentType): Component
   return tagged(routeName, Screen);
 }
 
-/** A screen whose code loads the first time it is shown; `exportName` names the component in its module. */
+/**
+ * A screen whose code loads the first time it is shown; `exportName` names the component in its module. A failed
+ * load shows that the screen could not be opened, with a retry.
+ */
 export function lazyScreen<K extends string>(
   routeName: string,
   load: () => Promise<ScreenModule<K>>,
   exportName: K,
 ): ComponentType {
-  const Screen = lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[exportName] }));
-  return tagged(routeName, Screen);
+  return tagged(routeName, retryableScreen(routeName, load, exportName));
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
