@@ -22,6 +22,8 @@ export const enTranslation: TranslationTable = {
       open_settings: 'Open Settings',
       finish: 'Finish',
       unable_to_send_message: 'Your message was not sent.',
+      retry: 'Try again',
+      no_connection: 'Unable to connect. Please check your internet connection.',
     },
     app_error: {
       message: 'Something went wrong. Please reload the app.',
@@ -94,6 +96,7 @@ export const enTranslation: TranslationTable = {
     conversation_result: {
       checking_result: 'Checking result...',
       success_title: 'Incredible 🎉',
+      assessment_failed: 'Unable to assess this conversation',
       success_text: 'You have completed the conversation. Keep practising every day to get better!',
       play_again: 'Try again',
       replay: 'Replay the conversation',
@@ -102,6 +105,7 @@ export const enTranslation: TranslationTable = {
       grammar: 'Grammar',
     },
     record_button: {
+      unable_to_transcribe: 'Unable to recognise your answer. Please try again.',
       alert_microphone_permission_description:
         'The app does not have permission to use the microphone. Please go to Settings → Talkwren → Microphone to grant microphone access.',
     },

@@ -51,12 +51,12 @@ describe('UI-text keys', () => {
     expect(empty).toEqual([]);
   });
 
-  // 144 keys in 23 groups, plus the error screen's own group of two, the browser's notification-permission text
-  // and the server-deletion failure.
-  it('are group and key in lower snake case: 151 keys in 24 groups', () => {
+  // 144 keys in 23 groups, plus the error screen's own group of two, the browser's notification-permission text,
+  // the server-deletion failure, and the retry, lost-connection, transcription and assessment failures.
+  it('are group and key in lower snake case: 155 keys in 24 groups', () => {
     expect(vi.every((key) => /^[a-z]+(_[a-z]+)*\.[a-z]+(_[a-z]+)*$/.test(key))).toBe(true);
     expect(Object.keys(viTranslation.translation)).toHaveLength(24);
-    expect(vi).toHaveLength(151);
+    expect(vi).toHaveLength(155);
   });
 
   it('finds literal key uses in code', () => {

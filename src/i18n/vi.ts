@@ -20,6 +20,8 @@ export const viTranslation = {
       open_settings: 'Mở Cài đặt',
       finish: 'Hoàn thành',
       unable_to_send_message: 'Tin nhắn của bạn chưa được gửi.',
+      retry: 'Thử lại',
+      no_connection: 'Không thể kết nối. Vui lòng kiểm tra kết nối mạng.',
     },
     app_error: {
       message: 'Đã có lỗi xảy ra. Vui lòng tải lại ứng dụng.',
@@ -93,6 +95,7 @@ export const viTranslation = {
     conversation_result: {
       checking_result: 'Đang kiểm tra kết quả...',
       success_title: 'Tuyệt vời 🎉',
+      assessment_failed: 'Không thể đánh giá cuộc hội thoại này',
       success_text: 'Bạn đã hoàn thành cuộc trò chuyện. Hãy luyện tập mỗi ngày để tiến bộ hơn nhé!',
       play_again: 'Thử lại',
       replay: 'Xem lại cuộc trò chuyện',
@@ -101,6 +104,7 @@ export const viTranslation = {
       grammar: 'Ngữ pháp',
     },
     record_button: {
+      unable_to_transcribe: 'Không thể nhận dạng câu trả lời của bạn. Vui lòng thử lại.',
       alert_microphone_permission_description:
         'Ứng dụng không có quyền sử dụng microphone. Vui lòng truy cập Cài đặt → Talkwren → Microphone để cấp quyền sử dụng microphone',
     },

@@ -1,4 +1,5 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { CreateConversationPage } from '@/lessons/CreateConversationPage';
 import { conversations } from '@/lessons/conversations';
@@ -110,19 +111,29 @@ describe('CreateConversationPage', () => {
   });
 
   it.each([
-    ['a failed screening', 'en', () => moderate.mockRejectedValueOnce(new ApiError('timeout', '/moderates')), 0],
-    ['an empty screening reply', 'en', () => moderate.mockResolvedValueOnce([]), 0],
-    ['a failed translation', 'vi', () => translate.mockRejectedValueOnce(new ApiError('network', '/google-translate')), 1],
-  ])('ends the attempt quietly after %s', async (_case, languageCode, fail, reports) => {
+    ['a failed screening', 'en', () => moderate.mockRejectedValueOnce(new ApiError('timeout', '/moderates')), 0, 'Unable to process request'],
+    ['an empty screening reply', 'en', () => moderate.mockResolvedValueOnce([]), 0, 'Unable to process request'],
+    [
+      'a translation without a connection',
+      'vi',
+      () => translate.mockRejectedValueOnce(new ApiError('network', '/google-translate')),
+      1,
+      'Unable to connect. Please check your internet connection.',
+    ],
+  ])('ends the attempt after %s with an error toast; the topic stays and Start works again', async (_case, languageCode, fail, reports, text) => {
     await renderPage(languageCode);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     fail();
     await typeTopic('Some topic');
     await start();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: text }));
     expect(screen.queryByTestId('topic-error')).toBeNull();
+    expect(screen.getByTestId('topic-input')).toHaveProp('value', 'Some topic');
     expect(startButton()).toBeEnabled();
     await act(() => jest.advanceTimersByTime(2000));
     expect(mockPush).not.toHaveBeenCalled();
     expect(sentReports).toHaveLength(reports);
+    toast.mockRestore();
   });
 
   it('shows the error line when the English topic comes back empty, without screening', async () => {

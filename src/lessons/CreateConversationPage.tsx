@@ -4,8 +4,10 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import magicBallAnimation from '@/assets/animations/magic-ball.json';
+import { failureTextKey } from '@/i18n/failureText';
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
 import { learningLanguageLabelKey } from '@/i18n/runtimeKeys';
 import { conversations } from '@/lessons/conversations';
@@ -15,7 +17,7 @@ import { tutorLanguage } from '@/lessons/teacherRules';
 import { TopicBox } from '@/lessons/TopicBox';
 import { useNavigation } from '@/navigation/navigation';
 import { crashReports } from '@/platform/crashReports';
-import { apiFailureContext } from '@/services/api/apiError';
+import { ApiError, apiFailureContext } from '@/services/api/apiError';
 import { postModerates } from '@/services/api/backendApi';
 import { googleTranslate } from '@/speech/translate';
 import { userProfileAtom } from '@/state/atoms';
@@ -29,16 +31,15 @@ const SUGGEST_DELAY_MS = 1000;
 const OPEN_DELAY_MS = 1500;
 const MIN_TOPIC_LENGTH = 5;
 
-type TopicScreening = 'passed' | 'rejected' | 'failed';
+type TopicScreening = { verdict: 'passed' | 'rejected' } | { failure: unknown };
 
 async function screenTopic(input: string): Promise<TopicScreening> {
   try {
     const results = await postModerates({ input });
-    if (results.length === 0) return 'failed';
-    return isTopicRejected(results) ? 'rejected' : 'passed';
-  } catch {
-    // A failed screening ends the attempt without a word or a report.
-    return 'failed';
+    if (results.length === 0) return { failure: new ApiError('malformed', '/moderates') };
+    return { verdict: isTopicRejected(results) ? 'rejected' : 'passed' };
+  } catch (error) {
+    return { failure: error };
   }
 }
 
@@ -78,6 +79,10 @@ export function CreateConversationPage() {
     setHasError(false);
   };
 
+  // A failed translation or screening is told; the typed topic stays and Start works again.
+  const tellFailure = (error: unknown) =>
+    Toast.show({ type: 'error', text1: t('common.error'), text2: t(failureTextKey(error)) });
+
   const generateConverstaion = async () => {
     setHasError(false);
     if (input === '' || runningNow.current) return;
@@ -89,6 +94,7 @@ export function CreateConversationPage() {
       englishTopic = ownLanguage === 'English' ? typed : await googleTranslate(typed, 'English');
     } catch (error) {
       crashReports.captureException(error, { operation: 'translateTopic', ...apiFailureContext(error) });
+      tellFailure(error);
       setRunningBoth(false);
       return;
     }
@@ -98,8 +104,13 @@ export function CreateConversationPage() {
       return;
     }
     const screening = await screenTopic(typed);
-    if (screening !== 'passed') {
-      setHasError(screening === 'rejected');
+    if ('failure' in screening) {
+      tellFailure(screening.failure);
+      setRunningBoth(false);
+      return;
+    }
+    if (screening.verdict === 'rejected') {
+      setHasError(true);
       setRunningBoth(false);
       return;
     }

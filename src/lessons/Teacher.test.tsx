@@ -68,18 +68,27 @@ describe('Teacher', () => {
   });
 
   it.each([
-    ['an error reply', new ApiError('status', '/chat', 500)],
-    ['a time-out', new ApiError('timeout', '/chat')],
-  ])('after %s stops loading, shows a short notice and no Reply, and reports it', async (_case, error) => {
+    ['an error reply', new ApiError('status', '/chat', 500), 'Unable to process request'],
+    ['a time-out', new ApiError('timeout', '/chat'), 'Unable to process request'],
+    ['no connection', new ApiError('network', '/chat'), 'Unable to connect. Please check your internet connection.'],
+  ])('after %s stops loading, says why, offers a retry instead of Reply, and reports it', async (_case, error, text) => {
     await seedStorage({ user_profile: makeProfile() });
     const reply = pendingChat();
     await renderWithProviders(<Teacher />);
     await reply.reject(error);
     expect(screen.queryByTestId('small-loader')).toBeNull();
-    expect(screen.getByTestId('teacher-failed')).toHaveTextContent('Unable to process request');
+    expect(screen.getByTestId('teacher-failed')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByTestId('teacher-reply')).toBeNull();
     expect(sentReports).toHaveLength(1);
-    expect(chat).toHaveBeenCalledTimes(1);
+
+    // The retry asks the same question again; once it comes, Reply is there.
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('small-loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('teacher-failed')).toBeNull();
+    await reply.resolve(OPENING);
+    expect(screen.getByTestId('teacher-reply')).toBeOnTheScreen();
+    expect(chat).toHaveBeenCalledTimes(2);
+    expect(chat.mock.calls[1][0]).toEqual(chat.mock.calls[0][0]);
   });
 
   it('greets other learners with the translation into their language, and shows the wave alone when it fails', async () => {

@@ -1,12 +1,13 @@
 // The tutor card at the top of the home tab: a greeting in the learning language, the app's own tutor asking a
 // first question, and Reply, which goes on with this very conversation on the lesson page.
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ReplyIcon } from '@/lessons/lessionIcons';
 import { TEACHER_PHOTO } from '@/lessons/lessionPictures';
+import { LoadFailureNotice } from '@/lessons/LoadFailureNotice';
 import { tutorLanguage, tutorLession, tutorPersonaPrompt, tutorVoice } from '@/lessons/teacherRules';
 import { useNavigation } from '@/navigation/navigation';
 import { crashReports } from '@/platform/crashReports';
@@ -33,38 +34,48 @@ async function generateWelcomeText(profile: LearnerProfile | null): Promise<stri
 function useTutorOpening(profile: LearnerProfile | null) {
   const [greeting, setGreeting] = useState('');
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const started = useRef(false);
+  // The profile as it was when the card was first shown: a retry asks the same question.
+  const firstProfile = useRef(profile);
 
-  // Both tasks run once per card, with the profile as it was when the card was first shown.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    generateWelcomeText(profile).then(setGreeting, () => {
-      // The greeting stays empty; nothing to tell.
-    });
-    const language = tutorLanguage(profile);
-    postChat({ context: tutorPersonaPrompt(language, profile?.username ?? '') })
+  const askOpening = useCallback(() => {
+    const asked = firstProfile.current;
+    const language = tutorLanguage(asked);
+    setLoading(true);
+    setFailure(null);
+    postChat({ context: tutorPersonaPrompt(language, asked?.username ?? '') })
       .then((reply) => {
         if (reply.message === undefined) throw new ApiError('malformed', '/chat');
         setMessages([{ role: ChatRole.AI, message: reply.message, voiceId: tutorVoice(language) }]);
       })
       .catch((error: unknown) => {
         crashReports.captureException(error, { operation: 'tutorOpening', ...apiFailureContext(error) });
-        setFailed(true);
+        setFailure({ error });
       })
       .finally(() => setLoading(false));
-  }, [profile]);
+  }, []);
 
-  return { greeting, loading, failed, messages };
+  // Both tasks run once per card, with the profile as it was when the card was first shown; after a failure the
+  // learner can ask for the opening question again.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    generateWelcomeText(profile).then(setGreeting, () => {
+      // The greeting stays empty; nothing to tell.
+    });
+    askOpening();
+  }, [profile, askOpening]);
+
+  return { greeting, loading, failure, messages, askOpening };
 }
 
 export function Teacher() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const profile = useAtomValue(userProfileAtom);
-  const { greeting, loading, failed, messages } = useTutorOpening(profile);
+  const { greeting, loading, failure, messages, askOpening } = useTutorOpening(profile);
   const question = messages.filter((message) => message.role === ChatRole.AI).at(-1);
 
   const openLession = () => {
@@ -85,10 +96,8 @@ export function Teacher() {
               {question.message}
             </TypingText>
           ) : null}
-          {!loading && failed ? (
-            <TextElem style={styles.question} testID="teacher-failed">
-              {t('common.server_error')}
-            </TextElem>
+          {!loading && failure ? (
+            <LoadFailureNotice error={failure.error} onRetry={askOpening} testID="teacher-failed" />
           ) : null}
           {question ? (
             <Pressable accessibilityRole="button" testID="teacher-reply" onPress={openLession} style={styles.reply}>

@@ -7,7 +7,15 @@ import { crashReports } from '@/platform/crashReports';
 import { ApiError } from '@/services/api/apiError';
 import { getCatalogueRecords } from '@/services/api/backendApi';
 import type { CatalogueRecord } from '@/services/api/wireTypes';
-import { buildLessions, catalogueLanguageAtom, fetchAirtable, thumbnailOf, useCatalogueRefresh } from '@/services/catalogue';
+import {
+  buildLessions,
+  catalogueFailureAtom,
+  catalogueLanguageAtom,
+  fetchAirtable,
+  retryCatalogueAtom,
+  thumbnailOf,
+  useCatalogueRefresh,
+} from '@/services/catalogue';
 import { catalogueIds } from '@/services/config';
 import { avatarsAtom, conversationsAtom, lastConversationLanguageAtom } from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
@@ -244,5 +252,30 @@ describe('useCatalogueRefresh', () => {
       avatars(0).resolve([]);
     });
     expect(store.get(conversationsAtom)).toEqual({ conversations: [], isLoading: false });
+  });
+
+  it.each([
+    ['the lessons', () => lessons(0), () => avatars(0)],
+    ['the avatars', () => avatars(0), () => lessons(0)],
+  ])('keeps the failure of %s until a retry loads the same language again', async (_case, failing, other) => {
+    const store = await mount();
+    const error = new ApiError('network', '/airtable');
+    await act(async () => {
+      failing().reject(error);
+      other().resolve([]);
+    });
+    expect(store.get(catalogueFailureAtom)).toEqual({ error });
+
+    act(() => store.set(retryCatalogueAtom));
+    await waitFor(() => expect(pending).toHaveLength(4));
+    expect(store.get(catalogueFailureAtom)).toBeNull();
+    expect(store.get(conversationsAtom).isLoading).toBe(true);
+    expect(pending.slice(2).map((entry) => entry.signal?.aborted)).toEqual([false, false]);
+    await act(async () => {
+      lessons(1).resolve([record({ title_en: 'Greetings' })]);
+      avatars(1).resolve([]);
+    });
+    expect(store.get(conversationsAtom)).toEqual({ conversations: [expect.objectContaining({ title_en: 'Greetings' })], isLoading: false });
+    expect(store.get(catalogueFailureAtom)).toBeNull();
   });
 });

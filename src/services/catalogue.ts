@@ -169,6 +169,15 @@ export function fetchAvatars(language: ELearningLanguage, signal: AbortSignal): 
 /** The learning language whose lesson load last ended (loaded or failed) in `conversationsAtom`; null before. */
 export const catalogueLanguageAtom = atom<ELearningLanguage | null>(null);
 
+/** The failure of the current language's latest load (lessons or avatars); null while loading or once loaded. */
+export const catalogueFailureAtom = atom<{ error: unknown } | null>(null);
+
+// Raised by each retry: the refresh loads the current language again.
+const catalogueReloadAtom = atom(0);
+
+/** Loads the catalogue of the current learning language again, after a failed load. */
+export const retryCatalogueAtom = atom(null, (get, set) => set(catalogueReloadAtom, get(catalogueReloadAtom) + 1));
+
 // Every failed request is reported, the abort of a superseded one included.
 function reportFailure(error: unknown): void {
   crashReports.captureException(error, apiFailureContext(error));
@@ -176,14 +185,17 @@ function reportFailure(error: unknown): void {
 
 /**
  * Loads the lessons and avatars of the last learning language once it has been read, and again on every change
- * of it. The requests of an earlier language are aborted and can no longer change the lists. A failed load keeps
- * a list only when it already belongs to that language; a list of another language is emptied.
+ * of it, and on a retry. The requests of an earlier language are aborted and can no longer change the lists. A
+ * failed load keeps a list only when it already belongs to that language; a list of another language is emptied.
+ * The failure stays in `catalogueFailureAtom` until the next load starts, so the home tab can offer a retry.
  */
 export function useCatalogueRefresh(): void {
   const stored = useAtomValue(lastConversationLanguageLoadableAtom);
   const setConversations = useSetAtom(conversationsAtom);
   const setAvatars = useSetAtom(avatarsAtom);
   const setCatalogueLanguage = useSetAtom(catalogueLanguageAtom);
+  const setFailure = useSetAtom(catalogueFailureAtom);
+  const reload = useAtomValue(catalogueReloadAtom);
   const language = stored.state === 'hasData' ? stored.data : null;
   // The language each list currently holds the lessons of.
   const listLanguages = useRef<{ conversations: ELearningLanguage | null; avatars: ELearningLanguage | null }>({
@@ -198,6 +210,7 @@ export function useCatalogueRefresh(): void {
     const held = listLanguages.current;
 
     setConversations((state) => ({ ...state, isLoading: true }));
+    setFailure(null);
 
     fetchConversations(language, signal).then(
       (conversations) => {
@@ -213,6 +226,7 @@ export function useCatalogueRefresh(): void {
         held.conversations = language;
         setConversations((state) => ({ conversations: keep ? state.conversations : [], isLoading: false }));
         setCatalogueLanguage(language);
+        setFailure({ error });
       },
     );
 
@@ -228,9 +242,11 @@ export function useCatalogueRefresh(): void {
         const keep = held.avatars === language;
         held.avatars = language;
         setAvatars((state) => ({ avatars: keep ? state.avatars : [] }));
+        setFailure((failure) => failure ?? { error });
       },
     );
 
     return () => controller.abort();
-  }, [language, setConversations, setAvatars, setCatalogueLanguage]);
+    // A retry (`reload`) loads the same language again.
+  }, [language, reload, setConversations, setAvatars, setCatalogueLanguage, setFailure]);
 }

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { initI18n } from '@/i18n/i18n';
 import { crashReports } from '@/platform/crashReports';
@@ -157,7 +158,8 @@ describe('a recording', () => {
 });
 
 describe('failures', () => {
-  it('ignores taps during a slow transcription and is usable again once it fails', async () => {
+  it('ignores taps during a slow transcription, says when it fails, and is usable again', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const reply = deferred<string>();
     transcribe.mockReturnValueOnce(reply.promise);
     const { host } = await show();
@@ -170,9 +172,13 @@ describe('failures', () => {
     await act(async () => reply.reject(new ApiError('timeout', '/transcribe')));
     await settle();
     expect(host.completed).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: 'Unable to recognise your answer. Please try again.' }),
+    );
     expect(screen.queryByTestId('record-button-transcribing')).toBeNull();
     await tap();
     expect(fakeRecorder.recordings).toHaveLength(2);
+    toast.mockRestore();
   });
 
   it('hands nothing on when the copy fails, and stays usable', async () => {

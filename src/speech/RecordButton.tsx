@@ -4,6 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import Toast from 'react-native-toast-message';
 
 import { showAlert } from '@/platform/alert';
 import { crashReports } from '@/platform/crashReports';
@@ -91,12 +92,15 @@ export function RecordButton(props: RecordButtonProps) {
         const text = await postTranscribe({ media, ...transcriptionFields(languageCode) });
         if (!goneRef.current) propsRef.current.onRecordCompleted(text, savedPath);
       } catch {
-        // A failed transcription is dropped silently; the learner can simply speak again.
+        // The answer is lost: the learner is told, and the button records again.
+        if (!goneRef.current) {
+          Toast.show({ type: 'error', text1: t('common.error'), text2: t('record_button.unable_to_transcribe') });
+        }
       } finally {
         setTranscribing(false);
       }
     },
-    [setTranscribing],
+    [setTranscribing, t],
   );
 
   const startRecording = useCallback(async () => {

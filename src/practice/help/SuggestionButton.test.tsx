@@ -158,14 +158,21 @@ describe('SuggestionButton', () => {
     expect(await findCards()).toEqual(['Another one']);
   });
 
-  it('stays closed and tells only the crash reporter when the request fails', async () => {
-    openai.mockRejectedValueOnce(new ApiError('timeout', '/openai'));
+  it.each([
+    ['fails', () => openai.mockRejectedValueOnce(new ApiError('timeout', '/openai')), 'Unable to process request'],
+    ['finds no connection', () => openai.mockRejectedValueOnce(new ApiError('network', '/openai')), 'Unable to connect. Please check your internet connection.'],
+    ['gives no suggestion', () => openai.mockResolvedValueOnce('\n  \n'), 'Unable to process request'],
+  ])('stays closed, says so and can be pressed again when the request %s', async (_case, fail, text) => {
+    fail();
     await setup();
     await press();
     await waitFor(() => expect(sentReports).toHaveLength(1));
     expect(screen.queryByTestId('suggestion-list')).toBeNull();
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error', text2: text }));
     expect(screen.queryByTestId('small-loader')).toBeNull();
+    openai.mockResolvedValue(REPLY);
+    await press();
+    expect(await findCards()).toHaveLength(3);
   });
 
   it('hides Translate when the learner speaks the learning language', async () => {

@@ -5,12 +5,14 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
+import { failureTextKey } from '@/i18n/failureText';
 import { SuggestionOpenIcon, SuggestionIcon } from '@/practice/common/practiceIcons';
 import { SuggestionItem } from './SuggestionItem';
 import { hasTutorLine, parseSuggestions, suggestionsPrompt } from './suggestionRules';
 import { crashReports } from '@/platform/crashReports';
-import { apiFailureContext } from '@/services/api/apiError';
+import { ApiError, apiFailureContext } from '@/services/api/apiError';
 import { OPENAI_MODEL, postOpenai } from '@/services/api/backendApi';
 import { logEvent, triggerLightImpact } from '@/services/utils';
 import { useScreenBlur } from '@/speech/useScreenBlur';
@@ -103,12 +105,18 @@ export function SuggestionButton(props: Props) {
       const content = suggestionsPrompt(messageHistory, profile, lesssion, level);
       const result = await postOpenai({ messages: [{ role: 'user', content }], model: OPENAI_MODEL });
       if (requestLine !== latestLine.current) return;
-      setSuggestions(parseSuggestions(result));
+      const parsed = parseSuggestions(result);
+      // A reply without a single suggestion would open nothing: it is told as a failure.
+      if (parsed.length === 0) throw new ApiError('malformed', '/openai');
+      setSuggestions(parsed);
       setSetNumber((n) => n + 1);
       measure();
       setIsOpen(true);
     } catch (error) {
-      if (requestLine === latestLine.current) setIsOpen(false);
+      if (requestLine === latestLine.current) {
+        setIsOpen(false);
+        Toast.show({ type: 'error', text1: t('common.error'), text2: t(failureTextKey(error)) });
+      }
       crashReports.captureException(error, apiFailureContext(error));
     } finally {
       finishLoading(requestLine);
