@@ -150,14 +150,15 @@ for (const fault of FAULTS) {
       await page.goto('/');
       await expect(page.getByTestId('route-HomeTabs')).toBeVisible();
       await Promise.all([catalogue, tutor]);
-      // Nothing is said; the loading state ends with no lesson at a first start.
+      // The loading state ends with no lesson at a first start, and a notice with a retry says why.
       await expect(page.getByTestId('lession-list-loading')).toHaveCount(0);
       await expect(page.getByTestId('lession-card-1')).toHaveCount(0);
+      await expect(page.getByTestId('lession-list-failed-retry')).toBeVisible();
       await expect(anyToast(page)).toHaveCount(0);
     });
 
     await screenCase({ suite: 'browser', endpoint: '/chat', subject: 'tutor card opening', fault }, async () => {
-      await expect(page.getByTestId('teacher-failed')).toBeVisible();
+      await expect(page.getByTestId('teacher-failed-retry')).toBeVisible();
       await expect(page.getByTestId('teacher-reply')).toHaveCount(0);
     });
 
@@ -202,7 +203,7 @@ for (const fault of FAULTS) {
       await page.getByTestId('suggestion-button').click();
       await asked;
       await expect(page.getByTestId('suggestion-list')).toHaveCount(0);
-      await expect(anyToast(page)).toHaveCount(0);
+      await expect(toast(page, fault === 'refused' ? 'Unable to connect' : 'Unable to process request')).toBeVisible();
       await clearFaults(page);
       // The button works again at once.
       await page.getByTestId('suggestion-button').click();
@@ -332,7 +333,7 @@ for (const fault of FAULTS) {
     const start = page.getByTestId('create-conversation-start');
     await input.fill(topic);
 
-    // A failed attempt ends without a word: the typed topic stays, no error line, and Start works again.
+    // A failed attempt is told in a toast: the typed topic stays, no error line, and Start works again.
     const failedStart = async (endpoint: string, member: string) => {
       await injectFault(page, endpoint, fault, { member });
       const settled = requestSettled(page, endpoint);
@@ -341,7 +342,7 @@ for (const fault of FAULTS) {
       await expect(start).toBeEnabled();
       await expect(input).toHaveValue(topic);
       await expect(page.getByTestId('topic-error')).toHaveCount(0);
-      await expect(anyToast(page)).toHaveCount(0);
+      await expect(toast(page, fault === 'refused' ? 'Unable to connect' : 'Unable to process request')).toBeVisible();
       await expect(page.getByTestId('route-LessionDetailPage')).toHaveCount(0);
       await clearFaults(page);
     };
@@ -380,11 +381,13 @@ for (const fault of FAULTS) {
       const settled = requestSettled(page, '/transcribe');
       await speak();
       await settled;
-      // Nothing is said and nothing is added; the button records again.
+      // A failure is told (a reply without a transcript heard nothing, said to nobody) and nothing is added; the
+      // button records again.
       await expect(record).toBeEnabled();
       await expect(page.getByTestId('practice-preview')).toHaveCount(0);
       await expect(learnerBubbles(page)).toHaveCount(0);
-      await expect(anyToast(page)).toHaveCount(0);
+      if (fault === 'noMember') await expect(anyToast(page)).toHaveCount(0);
+      else await expect(toast(page, 'Unable to recognise your answer. Please try again.')).toBeVisible();
       await clearFaults(page);
       await speak();
       const preview = page.getByTestId('practice-preview');

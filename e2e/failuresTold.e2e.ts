@@ -1,0 +1,114 @@
+// Failed requests are told, in the app's own build under the stand-in backend's faults: a notice with a retry where
+// the screen would otherwise stay empty, an error toast where a control would otherwise do nothing, and the control
+// usable again for another try.
+import { expect, test, type Page } from '@playwright/test';
+
+import { clearFaults, injectFault, requestSettled } from './support/faults';
+import { collectPageErrors, EN_SETTINGS, recordAnswer, storeLearner } from './support/learner';
+
+/** The error toast's second line. */
+const toast = (page: Page, text: string) => page.getByTestId('toastText2').filter({ hasText: text });
+const SERVER_ERROR = 'Unable to process request';
+const NO_CONNECTION = 'Unable to connect. Please check your internet connection.';
+
+async function openLesson(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('lession-card-1').click();
+  await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+}
+
+test.beforeEach(async ({ page }) => {
+  await storeLearner(page, { settings: EN_SETTINGS });
+});
+
+test.describe('home tab', () => {
+  for (const [fault, text] of [
+    ['500', SERVER_ERROR],
+    ['refused', NO_CONNECTION],
+  ] as const) {
+    test(`a catalogue that fails to load (${fault}) is told under the switch, with a retry`, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await injectFault(page, '/airtable', fault, { times: 2 });
+      await page.goto('/');
+      const notice = page.getByTestId('lession-list-failed');
+      await expect(notice).toContainText(text);
+      await expect(page.getByTestId('lession-card-1')).toHaveCount(0);
+      // The same notice stands over the avatars, which failed with it.
+      await page.getByTestId('segment-avatars').click();
+      await expect(notice).toBeVisible();
+      await page.getByTestId('segment-roleplay').click();
+
+      await clearFaults(page);
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByTestId('lession-card-1')).toBeVisible();
+      await expect(notice).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the tutor card tells a failed opening question and asks it again on retry', async ({ page }) => {
+    await injectFault(page, '/chat', 'timeout');
+    test.setTimeout(60_000);
+    await page.goto('/');
+    const failed = page.getByTestId('teacher-failed');
+    await expect(failed).toContainText(SERVER_ERROR, { timeout: 20_000 });
+    await expect(page.getByTestId('teacher-reply')).toHaveCount(0);
+    await clearFaults(page);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('teacher-reply')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+});
+
+test.describe('create tab', () => {
+  for (const [fault, text] of [
+    ['500', SERVER_ERROR],
+    ['refused', NO_CONNECTION],
+  ] as const) {
+    test(`Start after a failed topic check (${fault}) tells it, keeps the topic and works again`, async ({ page }) => {
+      await page.goto('/home/create');
+      const input = page.getByTestId('topic-input');
+      const start = page.getByTestId('create-conversation-start');
+      await input.fill('Ordering a coffee at a café');
+      await injectFault(page, '/moderates', fault);
+      await start.click();
+      await expect(toast(page, text)).toBeVisible();
+      await expect(input).toHaveValue('Ordering a coffee at a café');
+      await expect(page.getByTestId('topic-error')).toHaveCount(0);
+      await expect(start).toBeEnabled();
+
+      await clearFaults(page);
+      await start.click();
+      await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
+    });
+  }
+});
+
+test.describe('lesson page', () => {
+  test('failed suggestions are told, and the bulb works again', async ({ page }) => {
+    await openLesson(page);
+    await injectFault(page, '/openai', '500');
+    await page.getByTestId('suggestion-button').click();
+    await expect(toast(page, SERVER_ERROR)).toBeVisible();
+    await expect(page.getByTestId('suggestion-list')).toHaveCount(0);
+    await clearFaults(page);
+    await page.getByTestId('suggestion-button').click();
+    await expect(page.getByTestId('suggestion-card')).toHaveCount(3);
+  });
+
+  test('a failed transcription is told, and the learner can answer again', async ({ page, context }) => {
+    await context.grantPermissions(['microphone']);
+    await openLesson(page);
+    const record = page.getByTestId('record-button');
+    await injectFault(page, '/transcribe', '500');
+    const settled = requestSettled(page, '/transcribe');
+    await recordAnswer(page, record);
+    await settled;
+    await expect(toast(page, 'Unable to recognise your answer. Please try again.')).toBeVisible();
+    await expect(page.getByTestId('chat-bubble-learner')).toHaveCount(0);
+
+    await clearFaults(page);
+    await recordAnswer(page, record);
+    await expect(page.getByTestId('chat-bubble-learner')).toHaveCount(1);
+  });
+});
