@@ -1,5 +1,5 @@
-// The language of the date-formatting library (relative times, day-half markers). It keeps its English default
-// until the learner confirms their own language.
+// The language of the date-formatting library (relative times, day-half markers): set with the UI language at
+// start and whenever the learner confirms their own language.
 import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
 

@@ -3,6 +3,8 @@ import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { formatTimeAgo } from '@/i18n/dateFormat';
+import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n, initI18n } from '@/i18n/i18n';
 import { useUiLanguage } from '@/i18n/useUiLanguage';
 import { getDeviceLanguageCode } from '@/platform/locale';
@@ -62,5 +64,18 @@ describe('useUiLanguage', () => {
 
     await act(() => store.set(appSettingsAtom, (settings) => ({ ...settings, languageCode: 'es' })));
     await waitFor(() => expect(i18n.language).toBe('es'));
+  });
+
+  it.each([
+    ['vi', '3 ngày trước'],
+    ['en', '3 days ago'],
+    ['fr', '3 days ago'],
+  ])('writes dates in the language of the stored code %s from the start', async (stored, threeDaysAgo) => {
+    setDateLanguage(stored === 'vi' ? 'en' : 'vi');
+    mockedDeviceLanguage.mockReturnValue('en');
+    await seedSettings(stored);
+    await renderWithStore();
+    const now = new Date(2026, 5, 10, 12);
+    await waitFor(() => expect(formatTimeAgo(new Date(2026, 5, 7, 12), now)).toBe(threeDaysAgo));
   });
 });

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
+import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n } from '@/i18n/i18n';
 import { resolveUiLanguage } from '@/i18n/uiLanguage';
 import { getDeviceLanguageCode } from '@/platform/locale';
@@ -8,7 +9,8 @@ import { appSettingsLoadableAtom } from '@/state/atoms';
 
 /**
  * Keeps the UI-text language in step with the stored settings: applied once "app_settings" has been read and again
- * after every change of the settings. The date-format language is left alone; the own-language screen sets it.
+ * after every change of the settings. The dates follow it (Vietnamese for "vi", else English), so a start in the
+ * Vietnamese UI does not show English relative dates and times.
  */
 export function useUiLanguage(): void {
   const settings = useAtomValue(appSettingsLoadableAtom);
@@ -18,5 +20,6 @@ export function useUiLanguage(): void {
     if (!stored) return;
     const language = resolveUiLanguage(stored.languageCode, getDeviceLanguageCode());
     if (i18n.language !== language) void i18n.changeLanguage(language);
+    setDateLanguage(language === 'vi' ? 'vi' : 'en');
   }, [stored]);
 }

@@ -223,15 +223,15 @@ describe('background music', () => {
     expect(musicSounds().filter((sound) => !sound.isReleased)).toEqual([]);
   });
 
-  it('is unloaded for good when the screen loses focus', async () => {
-    type Routes = { Practice: undefined; Other: undefined };
+  type Routes = { Practice: undefined; Other: undefined };
+  async function showInStack(settings: Partial<AppSettings>) {
     const Stack = createNativeStackNavigator<Routes>();
     const ref = createNavigationContainerRef<Routes>();
     await seedStorage({
       [STORAGE_KEYS.userProfile]: makeProfile(),
-      [STORAGE_KEYS.appSettings]: { ...baseSettings, music: true },
+      [STORAGE_KEYS.appSettings]: { ...baseSettings, ...settings },
     });
-    await renderWithProviders(
+    const { store } = await renderWithProviders(
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Practice">{() => <PracticeStep lession={LESSION} />}</Stack.Screen>
@@ -240,12 +240,60 @@ describe('background music', () => {
       </NavigationContainer>,
     );
     await settle();
+    const leaveAndComeBack = async () => {
+      await act(async () => ref.navigate('Other'));
+      await act(async () => ref.goBack());
+      await settle();
+    };
+    return { store, ref, leaveAndComeBack };
+  }
+  const playing = () => musicSounds().filter((sound) => sound.isPlaying && !sound.isReleased);
+
+  it('is unloaded for good when the screen loses focus with the track loaded', async () => {
+    const { store, leaveAndComeBack } = await showInStack({ music: true });
     expect(musicSounds()[0].isPlaying).toBe(true);
-    await act(async () => ref.navigate('Other'));
-    await act(async () => ref.goBack());
+    await leaveAndComeBack();
+    await act(async () => {
+      await store.set(appSettingsAtom, (current) => ({ ...current, music: false }));
+    });
+    await act(async () => {
+      await store.set(appSettingsAtom, (current) => ({ ...current, music: true }));
+    });
     await settle();
     expect(musicSounds()).toHaveLength(1);
     expect(musicSounds()[0].isReleased).toBe(true);
+  });
+
+  it('still starts after a focus loss while no track was loaded (the setting was off)', async () => {
+    const { store, leaveAndComeBack } = await showInStack({ music: false });
+    await leaveAndComeBack();
+    await act(async () => {
+      await store.set(appSettingsAtom, (current) => ({ ...current, music: true }));
+    });
+    await settle();
+    expect(playing()).toHaveLength(1);
+  });
+
+  it('keeps no track that loaded while the screen was out of sight, and starts one on coming back', async () => {
+    const release = fakeAudio.holdCreation();
+    const { ref } = await showInStack({ music: true });
+    await act(async () => ref.navigate('Other'));
+    await act(async () => release());
+    await settle();
+    expect(playing()).toEqual([]);
+    await act(async () => ref.goBack());
+    await settle();
+    expect(playing()).toHaveLength(1);
+  });
+
+  it('plays nothing on a screen out of sight when the setting is turned on there', async () => {
+    const { store, ref } = await showInStack({ music: false });
+    await act(async () => ref.navigate('Other'));
+    await act(async () => {
+      await store.set(appSettingsAtom, (current) => ({ ...current, music: true }));
+    });
+    await settle();
+    expect(playing()).toEqual([]);
   });
 });
 

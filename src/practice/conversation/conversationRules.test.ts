@@ -72,6 +72,22 @@ describe('getSystemPrompt', () => {
       'Spanishness and SpanishES for Jo$&. Write your ouput in Spanish language.' + NO_TRANSLATION + END + NEVER,
     ],
     [
+      'a name holding placeholders is taken as it stands, and the template\'s own {{style}} is still filled',
+      'Hi {{user}}. {{style}} You speak {{language}}.',
+      { username: '{{style}} {{language}}', englishLevel: EnglishLevel.IELTS, learning_language: ELearningLanguage.French },
+      'Hi {{style}} {{language}}. Write short messages with advanced, high level French You speak French.. ' +
+        'Write your ouput in French language.' +
+        NO_TRANSLATION +
+        END +
+        NEVER,
+    ],
+    [
+      'a name with "english" in it has it replaced, as the template\'s own words are',
+      '{{user}} talks',
+      { username: 'Englishman Lan', englishLevel: EnglishLevel.Basic, learning_language: ELearningLanguage.Korean },
+      'Koreanman Lan talks. Write your ouput in Korean language.' + NO_TRANSLATION + END + NEVER,
+    ],
+    [
       'no profile: nothing "undefined", English assumed, no output-language sentence',
       'Speak {{language}} with {{user}}. {{style}}',
       null,

@@ -30,18 +30,30 @@ export function getAdditionInstruction(profile: PromptProfile | null | undefined
 
 /**
  * The system prompt for the next request, built from the lesson's template and the profile as they are now.
- * Replacements use functions so that a "$" in a name or template is taken literally.
+ * The template's placeholders and its word "english" are filled in one pass over the template, so a name holding
+ * "{{style}}" or "{{language}}" is never read as a placeholder. The name and the level sentence still have their
+ * "english" replaced, as if the template had been filled one placeholder after the other.
  */
 export function getSystemPrompt(lession: Pick<Lession, 'practice'>, profile: PromptProfile | null | undefined): string {
   const language = promptLanguage(profile);
-  const username = profile?.username || 'user';
-  const instruction = getAdditionInstruction(profile);
+  // Functions, so that a "$" in a name is taken literally.
+  const withLanguage = (text: string) => text.replace(/english/gi, () => language);
+  const username = withLanguage(profile?.username || 'user');
+  const instruction = withLanguage(getAdditionInstruction(profile));
 
-  let prompt = lession.practice.replaceAll('{{user}}', () => username);
-  prompt = prompt.replace('{{style}}', () => instruction);
-  // Also inside longer words, and after the level sentence so its "English" follows the learning language.
-  prompt = prompt.replace(/english/gi, () => language);
-  prompt = prompt.replaceAll('{{language}}', () => language);
+  let styleFilled = false;
+  let prompt = lession.practice.replace(/\{\{(?:user|style|language)\}\}|english/gi, (match) => {
+    if (match === '{{user}}') return username;
+    if (match === '{{language}}') return language;
+    if (match === '{{style}}') {
+      // Only the first one.
+      if (styleFilled) return match;
+      styleFilled = true;
+      return instruction;
+    }
+    // The word in any case, also inside longer words; a placeholder in other letters stays as it is.
+    return match.toLowerCase() === 'english' ? language : match;
+  });
   if (profile?.learning_language) prompt += `. Write your ouput in ${profile.learning_language} language.`;
   if (language !== ELearningLanguage.English) prompt += ' Do not include any English translation.';
   if (!prompt.includes('[END]')) {

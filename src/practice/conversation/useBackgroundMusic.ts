@@ -1,12 +1,13 @@
 // The practice screen's background music: one streamed, looping track at low volume, paused while the learner
-// records and while the setting is off, and unloaded for good when the screen loses focus or goes away.
+// records and while the setting is off, and unloaded for good when the screen goes away or loses focus with a
+// track loaded. A focus loss before any track was loaded leaves the music free to start later.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { audio } from '@/platform/audio';
 import type { Sound } from '@/platform/audio/types';
 import { isMusicWanted, MUSIC_VOLUME } from './practiceRules';
 import { backgroundMusicUrl } from '@/services/api/audioAddresses';
-import { useScreenBlur } from '@/speech/useScreenBlur';
+import { useScreenBlur, useScreenFocus } from '@/speech/useScreenBlur';
 
 const ignore = (): void => undefined;
 
@@ -14,8 +15,10 @@ export function useBackgroundMusic(track: string | undefined, music: boolean | u
   const soundRef = useRef<Sound | null>(null);
   // At most one track per screen: a start while one is loading waits for that one.
   const loadingRef = useRef(false);
-  // Set by a focus loss or by going away; never cleared.
+  // Set by going away or by a focus loss with a track loaded; never cleared.
   const stoppedRef = useRef(false);
+  // A track that finishes loading while the screen is not focused is not kept.
+  const focusedRef = useRef(true);
   const wantedRef = useRef(false);
 
   const unload = useCallback(() => {
@@ -49,8 +52,8 @@ export function useBackgroundMusic(track: string | undefined, music: boolean | u
     } finally {
       loadingRef.current = false;
     }
-    // Loaded after the screen went away (or lost focus): never heard.
-    if (stoppedRef.current) {
+    // Loaded after the screen went away or lost focus: never heard.
+    if (stoppedRef.current || !focusedRef.current) {
       sound.release();
       return;
     }
@@ -64,7 +67,8 @@ export function useBackgroundMusic(track: string | undefined, music: boolean | u
   }, [track]);
 
   const handleAppSettingsMusicChanged = useCallback(() => {
-    if (stoppedRef.current) return;
+    // A screen out of sight plays nothing, whatever the setting does meanwhile.
+    if (stoppedRef.current || !focusedRef.current) return;
     const sound = soundRef.current;
     if (wantedRef.current) {
       if (sound) sound.play().catch(ignore);
@@ -75,7 +79,15 @@ export function useBackgroundMusic(track: string | undefined, music: boolean | u
   }, [playBackgroundSound]);
 
   useEffect(() => stop, [stop]);
-  useScreenBlur(stop);
+  useScreenBlur(() => {
+    focusedRef.current = false;
+    if (soundRef.current) stop();
+  });
+  // Back in focus without having been stopped: the music starts again if it is wanted.
+  useScreenFocus(() => {
+    focusedRef.current = true;
+    handleAppSettingsMusicChanged();
+  });
 
   useEffect(() => {
     wantedRef.current = isMusicWanted(music, isRecording);
