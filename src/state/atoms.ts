@@ -60,6 +60,8 @@ export const conversationsAtom = atom<ConversationsState>({ conversations: [], i
 export const avatarsAtom = atom<AvatarsState>({ avatars: [] });
 export const currentLessionAtom = atom<Lession | null>(null);
 export const lessionFeedbacksAtom = atom<LessionFeedback[]>([]);
+/** The conversation that last emptied the feedback list (a token of its practice screen); only its ratings join it. */
+export const lessionFeedbacksOwnerAtom = atom<object | null>(null);
 export const newProfileAtom = atom<Partial<LearnerProfile> | null>(null);
 export const wordDefinitionAtom = atom<WordDefinitionState | null>(null);
 export const currentAudioUrlAtom = atom<string>('');

@@ -7,8 +7,7 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { triggerLightImpact } from '@/services/utils';
 import { CloseIcon } from '@/ui/icons';
-
-export const PAGE_VIEW_HOST = 'page-view';
+import { usePageViewHost } from '@/ui/pageView';
 const SLIDE_IN_MS = 500;
 
 interface Props {
@@ -21,12 +20,13 @@ interface Props {
 
 export function BottomSheet({ header, children, onClose }: Props) {
   const { t } = useTranslation();
+  const hostName = usePageViewHost();
   const close = () => {
     triggerLightImpact();
     onClose();
   };
   return (
-    <Portal hostName={PAGE_VIEW_HOST}>
+    <Portal hostName={hostName}>
       <Animated.View entering={SlideInDown.duration(SLIDE_IN_MS)} exiting={SlideOutDown} style={styles.sheet}>
         <Pressable
           accessibilityRole="button"

@@ -167,6 +167,26 @@ describe('answering', () => {
     expect(screen.getByTestId('record-button')).toBeOnTheScreen();
   });
 
+  it('drops a transcript that comes back after Continue: the next item stays hidden and unanswered', async () => {
+    let answer: (reply: { text: string }) => void = () => undefined;
+    fakeBackend.reset((request) => {
+      if (request.url === '/google-translate') return { result: 'ok' };
+      if (request.url === '/transcribe') return new Promise((resolve) => (answer = resolve));
+      return 404;
+    });
+    await openDrill();
+    await say('Tutor line 0');
+    expect(screen.getByTestId('record-button-transcribing')).toBeOnTheScreen();
+    await userEvent.press(screen.getByTestId('recall-next'));
+    expect(counter()).toHaveTextContent('2 / 4');
+    await act(async () => answer({ text: 'My line 1.' }));
+    expect(screen.queryByTestId('recall-score')).toBeNull();
+    expect(screen.queryByTestId('recall-answer')).toBeNull();
+    expect(screen.getByTestId('recall-veil')).toBeOnTheScreen();
+    // The new item's microphone is ready, not still busy with the old recording.
+    expect(screen.getByTestId('record-button-microphone')).toBeOnTheScreen();
+  });
+
   it('ignores a blank transcript', async () => {
     await openDrill();
     await say('   ');

@@ -174,7 +174,14 @@ export function LessionRecallPage() {
                 {answered ? (
                   <View style={styles.recordPlaceholder} />
                 ) : (
-                  <RecordButton transcribeText languageCode={languageCode} onRecordCompleted={onRecordCompleted} />
+                  // One button per item: a recording still being transcribed when the learner moves on goes
+                  // with its button, so its transcript never lands on the next item.
+                  <RecordButton
+                    key={`${position.round}:${index}`}
+                    transcribeText
+                    languageCode={languageCode}
+                    onRecordCompleted={onRecordCompleted}
+                  />
                 )}
               </View>
               <Pressable accessibilityRole="button" testID="recall-next" onPress={next} style={[styles.third, styles.next]}>

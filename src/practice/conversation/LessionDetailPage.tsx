@@ -1,6 +1,6 @@
 // The page on which one lesson is practised: a header naming the lesson with the in-lesson settings, the practice
-// conversation, the word popup and the "page-view" overlay that the conversation's sheets and bars draw into.
-import { PortalHost } from '@gorhom/portal';
+// conversation, the word popup and the "page-view" overlay that the conversation's sheets and bars draw into. The
+// overlay has a name of this page's, since "Play again" or a reminder tap can put a second lesson page on the stack.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,8 +12,8 @@ import { SettingsModal } from './SettingsModal';
 import { triggerLightImpact } from '@/services/utils';
 import { WordDefinition } from '@/speech/WordDefinition';
 import type { ChatMessage, Lession } from '@/state/types';
-import { PAGE_VIEW_HOST } from '@/ui/BottomSheet';
 import { Header } from '@/ui/Header';
+import { PageViewHost, PageViewScope } from '@/ui/pageView';
 import { PageWrapper } from '@/ui/PageWrapper';
 
 export function LessionDetailPage() {
@@ -56,8 +56,10 @@ export function LessionDetailPage() {
             }
           />
           <View style={styles.panel}>
-            <PracticeStep lession={lession} defaultMessages={defaultMessages} />
-            <PortalHost name={PAGE_VIEW_HOST} />
+            <PageViewScope>
+              <PracticeStep lession={lession} defaultMessages={defaultMessages} />
+              <PageViewHost />
+            </PageViewScope>
           </View>
         </>
       ) : null}

@@ -3,7 +3,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { PracticeStep, type PracticeStepProps } from './PracticeStep';
 import { getAudioInfo, postChat, postOpenai, postTranscribe } from '@/services/api/backendApi';
@@ -375,4 +376,37 @@ it('sends a suggestion as the learner line, drops the hint and rates the line', 
   expect(screen.queryByTestId('suggestion-card')).toBeNull();
   // The rating stands under the learner line.
   expect(await screen.findByTestId('improvement-label')).toHaveTextContent('Great!');
+});
+
+it('keeps a late rewrite of an earlier conversation still on the stack out of the newer one\'s feedback list', async () => {
+  let answerRewrite: (text: string) => void = () => undefined;
+  openai.mockImplementation(({ messages }) =>
+    messages[0].content.startsWith('On scale from 1 to 10')
+      ? Promise.resolve('4')
+      : new Promise<string>((resolve) => (answerRewrite = resolve)),
+  );
+  const lines: ChatMessage[] = [
+    { role: ChatRole.AI, message: OPENING },
+    { role: ChatRole.Human, message: 'i good thank' },
+  ];
+  function TwoPages() {
+    const [second, setSecond] = useState(false);
+    return (
+      <>
+        <PracticeStep lession={LESSION} defaultMessages={lines} />
+        {second ? <PracticeStep lession={LESSION} /> : null}
+        <Pressable testID="play-again" onPress={() => setSecond(true)} />
+      </>
+    );
+  }
+  await seedStorage({ [STORAGE_KEYS.userProfile]: makeProfile(), [STORAGE_KEYS.appSettings]: baseSettings });
+  const { store } = await renderWithProviders(<TwoPages />);
+  await settle();
+  await waitFor(() => expect(openai).toHaveBeenCalledTimes(2));
+  await press('play-again');
+  await act(async () => answerRewrite('I am good, thank you.'));
+  await settle();
+  // The earlier page still shows its own rewrite; the newer conversation's list stays its own.
+  expect(screen.getByText('I am good, thank you.')).toBeOnTheScreen();
+  expect(store.get(lessionFeedbacksAtom)).toEqual([]);
 });

@@ -16,6 +16,7 @@ import { PracticeLine } from './PracticeLines';
 import { ArrowRightIcon, ErrorIcon, KeyboardIcon, SendIcon } from '@/practice/common/practiceIcons';
 import { getLastMessageByRole, isSendableTranscript, shouldRescheduleReminder } from './practiceRules';
 import { SmartTextInput } from './SmartTextInput';
+import { FeedbackOwnerContext } from '@/practice/help/feedbackOwner';
 import { SuggestionButton } from '@/practice/help/SuggestionButton';
 import { TooltipModal } from './TooltipModal';
 import { TypingIndicator } from './TypingIndicator';
@@ -27,7 +28,13 @@ import { AudioText } from '@/speech/AudioText';
 import { requestSpeechEarly } from '@/speech/earlySpeech';
 import { RecordButton } from '@/speech/RecordButton';
 import { WaveForm, type MeteringFeed } from '@/speech/WaveForm';
-import { appSettingsAtom, currentLessionAtom, lessionFeedbacksAtom, userProfileAtom } from '@/state/atoms';
+import {
+  appSettingsAtom,
+  currentLessionAtom,
+  lessionFeedbacksAtom,
+  lessionFeedbacksOwnerAtom,
+  userProfileAtom,
+} from '@/state/atoms';
 import { ChatRole, VoiceSpeed, type EnglishLevel } from '@/state/enums';
 import type { ChatMessage, Lession } from '@/state/types';
 import { Button } from '@/ui/Button';
@@ -57,6 +64,9 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
   const settings = useAtomValue(appSettingsAtom);
   const setCurrentLession = useSetAtom(currentLessionAtom);
   const setLessionFeedbacks = useSetAtom(lessionFeedbacksAtom);
+  const setLessionFeedbacksOwner = useSetAtom(lessionFeedbacksOwnerAtom);
+  // This conversation's token: its lines' rewrites join the feedback list only while it owns the list.
+  const [feedbackOwner] = useState(() => ({}));
   const translateLanguage = useGetTranslateLanguage();
   const updateNotification = useUpdateNotification();
 
@@ -97,6 +107,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
       if (messageHistory.length === 0) void initChat();
     }
     setLessionFeedbacks([]);
+    setLessionFeedbacksOwner(feedbackOwner);
     // Only at mount: later changes of the lesson or history must not restart the conversation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -187,19 +198,21 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
           onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
           testID="practice-lines"
         >
-          {messageHistory.map((line, index) => (
-            <PracticeLine
-              key={lineKey(line)}
-              line={line}
-              index={index}
-              history={messageHistory}
-              lession={lession}
-              rate={rate}
-              username={profile?.username ?? ''}
-              showTutorTranslate={showTutorTranslate}
-              onOpeningAudioFinish={showHint}
-            />
-          ))}
+          <FeedbackOwnerContext value={feedbackOwner}>
+            {messageHistory.map((line, index) => (
+              <PracticeLine
+                key={lineKey(line)}
+                line={line}
+                index={index}
+                history={messageHistory}
+                lession={lession}
+                rate={rate}
+                username={profile?.username ?? ''}
+                showTutorTranslate={showTutorTranslate}
+                onOpeningAudioFinish={showHint}
+              />
+            ))}
+          </FeedbackOwnerContext>
           {showRetry ? (
             <Pressable
               accessibilityRole="button"

@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type KeyboardEvent } from 'react-native';
 
 import { SendIcon } from '@/practice/common/practiceIcons';
-import { PAGE_VIEW_HOST } from '@/ui/BottomSheet';
 import { colors } from '@/ui/colors';
+import { usePageViewHost } from '@/ui/pageView';
 import { TOP_VIEW_HOST } from '@/ui/topView';
 
 interface Props {
@@ -18,13 +18,14 @@ interface Props {
 }
 
 // On Android the bar sits in the lesson page's overlay, which the system already lifts above the keyboard.
-const HOST = Platform.OS === 'android' ? PAGE_VIEW_HOST : TOP_VIEW_HOST;
+const IN_PAGE_VIEW = Platform.OS === 'android';
 const IS_WEB = Platform.OS === 'web';
 // The browser's pressable waits 50 ms before a press-in and drops it for a quicker click: answer at once there.
 const PRESS_IN_AT_ONCE = IS_WEB ? { delayPressIn: 0 } : {};
 
 export function SmartTextInput({ onTextSubmitted, onBlur }: Props) {
   const { t } = useTranslation();
+  const pageViewHost = usePageViewHost();
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [text, setText] = useState('');
   const propsRef = useRef({ onTextSubmitted, onBlur });
@@ -54,7 +55,7 @@ export function SmartTextInput({ onTextSubmitted, onBlur }: Props) {
 
   const hasText = text !== '';
   return (
-    <Portal hostName={HOST}>
+    <Portal hostName={IN_PAGE_VIEW ? pageViewHost : TOP_VIEW_HOST}>
       <View style={[styles.bar, Platform.OS === 'ios' && { bottom: keyboardHeight }]} testID="smart-text-input">
         <TextInput
           autoFocus

@@ -118,6 +118,29 @@ describe('ImprovementButton', () => {
     expect(screen.getByText('I am good.')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a rewrite', () => Promise.resolve('I am good.'), 0],
+    ['a failure', () => Promise.reject(new ApiError('timeout', '/openai')), 1],
+  ])('drops %s that arrives after its row went away', async (_case, rewrite, reports) => {
+    const store = await setup();
+    const held = deferred<void>();
+    openai.mockImplementation(async (body) => {
+      if (isRating(promptOf(body))) return '4';
+      await held.promise;
+      return rewrite();
+    });
+    const { unmountAsync } = await renderWithProviders(
+      <ImprovementButton messageHistory={history('i good')} messageIndex={1} lession={LESSION} />,
+      { store },
+    );
+    await waitFor(() => expect(openai).toHaveBeenCalledTimes(2));
+    await unmountAsync();
+    await act(async () => held.resolve());
+    expect(store.get(lessionFeedbacksAtom)).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(sentReports).toHaveLength(reports);
+  });
+
   it('shows the toast and Good when the rating fails, and appends nothing', async () => {
     const store = await setup();
     openai.mockRejectedValueOnce(new ApiError('timeout', '/openai'));

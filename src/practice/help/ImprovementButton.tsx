@@ -1,12 +1,13 @@
 // Under a learner line: the rating of the reply against the tutor line it answers, and for a weak reply a more
 // natural rewrite (translatable), which is added to the lesson's feedback list.
-import { useSetAtom } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useSetAtom, useStore } from 'jotai';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ButtonText } from '@/practice/common/ButtonText';
+import { FeedbackOwnerContext } from './feedbackOwner';
 import {
   GREAT_SCORE,
   REWRITE_SCORE_LIMIT,
@@ -21,7 +22,7 @@ import { useTextTranslation } from '@/practice/common/useTextTranslation';
 import { crashReports } from '@/platform/crashReports';
 import { apiFailureContext } from '@/services/api/apiError';
 import { OPENAI_MODEL, postOpenai } from '@/services/api/backendApi';
-import { lessionFeedbacksAtom } from '@/state/atoms';
+import { lessionFeedbacksAtom, lessionFeedbacksOwnerAtom } from '@/state/atoms';
 import type { ChatMessage, Lession } from '@/state/types';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
@@ -39,6 +40,8 @@ const askModel = (content: string) => postOpenai({ messages: [{ role: 'system', 
 export function ImprovementButton({ messageHistory, messageIndex, lession }: Props) {
   const { t } = useTranslation();
   const setFeedbacks = useSetAtom(lessionFeedbacksAtom);
+  const store = useStore();
+  const owner = useContext(FeedbackOwnerContext);
   const [isRating, setIsRating] = useState(true);
   const [score, setScore] = useState(-1);
   const [rewrite, setRewrite] = useState('');
@@ -47,6 +50,16 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
   // The line is rated once, as it was when first shown.
   const firstShown = useRef({ messageHistory, messageIndex, lession });
   const started = useRef(false);
+  // Once the row is gone (its lesson page left), a late rating or rewrite is dropped: it must not land in the
+  // feedback list of the next lesson, nor show its failure there. The same holds for a row whose conversation is
+  // still on the stack under a newer one, which has emptied the list for its own lines.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -63,17 +76,21 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
         setScore(parsed);
         if (parsed > REWRITE_SCORE_LIMIT) return;
         const rewritten = await askModel(rewritePrompt(rated.message, answered.message, shownLession.ai_name));
+        if (!shown.current) return;
         setRewrite(rewritten);
+        if (owner !== null && store.get(lessionFeedbacksOwnerAtom) !== owner) return;
         // Appended to the list as it is now, so rewrites of other lines arriving meanwhile stay.
         setFeedbacks((list) => [...list, { score: parsed, message: rated.message, feedback: rewritten }]);
       } catch (error) {
-        Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_get_score') });
+        if (shown.current) {
+          Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_get_score') });
+        }
         crashReports.captureException(error, apiFailureContext(error));
       } finally {
         setIsRating(false);
       }
     })();
-  }, [setFeedbacks, t]);
+  }, [owner, setFeedbacks, store, t]);
 
   if (isRating) {
     return (

@@ -1,6 +1,5 @@
 // The placement test's conversation: the examiner lesson run like any lesson, suggestions at the Basic level; the
 // finish hands the whole conversation to the result page.
-import { PortalHost } from '@gorhom/portal';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,7 +10,7 @@ import { PracticeStep } from '@/practice/conversation/PracticeStep';
 import { userProfileAtom } from '@/state/atoms';
 import { EnglishLevel } from '@/state/enums';
 import type { ChatMessage } from '@/state/types';
-import { PAGE_VIEW_HOST } from '@/ui/BottomSheet';
+import { PageViewHost } from '@/ui/pageView';
 import { PageWrapper } from '@/ui/PageWrapper';
 
 export function TestPage() {
@@ -30,7 +29,7 @@ export function TestPage() {
         <PracticeStep lession={lession} suggestionLevel={EnglishLevel.Basic} onComplete={onComplete} />
       </View>
       {/* The typed-message bar and the sheets of the conversation draw here on Android. */}
-      <PortalHost name={PAGE_VIEW_HOST} />
+      <PageViewHost />
     </PageWrapper>
   );
 }
