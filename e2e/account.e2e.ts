@@ -97,6 +97,17 @@ test('the profile tab counts every replay, lists them newest first, renames the 
   expect(errors).toEqual([]);
 });
 
+test('in the Vietnamese UI the replay dates and the reminder time are Vietnamese from the first load', async ({ page }) => {
+  await ownFaults(page);
+  await storeLearner(page, { settings: { ...settings, languageCode: 'vi' }, replays });
+  await openTab(page, 'ProfilePage');
+  const rows = page.getByTestId(/^replay-row-/);
+  await expect(rows.nth(0)).toContainText('3 giờ trước');
+  await expect(rows.nth(2)).toContainText('2 ngày trước');
+  await openTab(page, 'SettingsPage');
+  await expect(page.getByTestId('setting-notification')).toContainText('8:00 CH');
+});
+
 test('settings changed on the settings tab are the ones the lesson page dialog shows', async ({ page }) => {
   const errors = collectPageErrors(page);
   await storeLearnerWithFaults(page);

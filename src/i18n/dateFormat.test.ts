@@ -10,6 +10,8 @@ describe('date texts', () => {
     [at(20, 0), 'en', '8:00 PM'],
     [at(7, 5), 'en', '7:05 AM'],
     [at(0, 30), 'en', '12:30 AM'],
+    [at(20, 0), 'vi', '8:00 CH'],
+    [at(7, 5), 'vi', '7:05 SA'],
   ] as const)('reminder time %d in %s reads %s', (time, language, text) => {
     setDateLanguage(language);
     expect(formatTimeOfDay(time)).toBe(text);
