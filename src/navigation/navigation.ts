@@ -25,12 +25,27 @@ export function useNavigation(): AppNavigation | undefined {
   return useContext(NavigationContext) as AppNavigation | undefined;
 }
 
-/** One parameter of the current route: null when the route has no parameters, undefined when it lacks that one. */
-export function useRouteParam<P = unknown>(name: string): P | null | undefined {
-  const route = useContext(NavigationRouteContext);
-  const params = route?.params as Record<string, unknown> | undefined;
+/** The parameters a route takes, without the `undefined` of a route that may be opened without them. */
+export type RouteParams<R extends RootRouteName> = NonNullable<RootStackParamList[R]>;
+
+/** The names of a route's parameters; none for a route that takes no parameters. */
+export type RouteParamName<R extends RootRouteName> = [RouteParams<R>] extends [never]
+  ? never
+  : keyof RouteParams<R> & string;
+
+/**
+ * One parameter of the current route, typed by the route table: null when the route has no parameters (or the
+ * screen is shown under another route), undefined when it lacks that one.
+ */
+export function useRouteParam<R extends RootRouteName, K extends RouteParamName<R>>(
+  route: R,
+  name: K,
+): RouteParams<R>[K] | null | undefined {
+  const current = useContext(NavigationRouteContext);
+  if (current?.name !== route) return null;
+  const params = current.params as Partial<RouteParams<R>> | undefined;
   if (params == null) return null;
-  return params[name] as P | undefined;
+  return params[name];
 }
 
 /** Whether the calling screen is focused, following every change; `outsideNavigator` outside any navigator. */

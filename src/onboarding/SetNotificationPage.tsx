@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
-import type { RootRouteName } from '@/navigation/routes';
 import { OnboardingFrame } from '@/onboarding/OnboardingFrame';
 import { leaveTarget } from '@/onboarding/reminderPageRules';
 import { showAlert } from '@/platform/alert';
@@ -33,7 +32,7 @@ async function hasNotificationPermission(): Promise<boolean> {
 export function SetNotificationPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const nextPage = useRouteParam<RootRouteName | 'goBack'>('nextPage');
+  const nextPage = useRouteParam('SetNotificationPage', 'nextPage');
   const [settings, setSettings] = useAtom(appSettingsAtom);
   const updateNotification = useUpdateNotification();
   const [time, setTime] = useState(settings.notification.time);

@@ -11,7 +11,6 @@ import { SettingsIcon } from '@/practice/common/practiceIcons';
 import { SettingsModal } from './SettingsModal';
 import { triggerLightImpact } from '@/services/utils';
 import { WordDefinition } from '@/speech/WordDefinition';
-import type { ChatMessage, Lession } from '@/state/types';
 import { Header } from '@/ui/Header';
 import { PageViewHost, PageViewScope } from '@/ui/pageView';
 import { PageWrapper } from '@/ui/PageWrapper';
@@ -19,8 +18,8 @@ import { PageWrapper } from '@/ui/PageWrapper';
 export function LessionDetailPage() {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
-  const lession = useRouteParam<Lession>('lession');
-  const defaultMessages = useRouteParam<ChatMessage[]>('defaultMessages') ?? undefined;
+  const lession = useRouteParam('LessionDetailPage', 'lession');
+  const defaultMessages = useRouteParam('LessionDetailPage', 'defaultMessages') ?? undefined;
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
 
   const toggleSettingsModal = () => {

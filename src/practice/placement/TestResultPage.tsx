@@ -15,7 +15,6 @@ import { crashReports } from '@/platform/crashReports';
 import { apiFailureContext } from '@/services/api/apiError';
 import { postOpenaiOptional } from '@/services/api/backendApi';
 import { userProfileAtom } from '@/state/atoms';
-import type { ChatMessage } from '@/state/types';
 import { Button } from '@/ui/Button';
 import { ContentBox } from '@/ui/ContentBox';
 import { Header } from '@/ui/Header';
@@ -28,7 +27,7 @@ type Outcome = { kind: 'loading' } | { kind: 'level'; code: string } | { kind: '
 export function TestResultPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const chatMessages = useRouteParam<ChatMessage[]>('chatMessages');
+  const chatMessages = useRouteParam('TestResultPage', 'chatMessages');
   const setProfile = useSetAtom(userProfileAtom);
   const language = useLearningLanguageLabel();
   const { width } = useWindowDimensions();
