@@ -25,7 +25,7 @@ const logEvent = jest.spyOn(utils, 'logEvent');
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function ReplayProbe() {
-  return <Text>{`replay ${String(useRouteParam('ReplayPage', 'replayId'))}`}</Text>;
+  return <Text>{`replay ${String(useRouteParam('replayId'))}`}</Text>;
 }
 
 // The profile page in a stack, as a home tab is, with a small avatar elsewhere on screen (like the tutor card's).

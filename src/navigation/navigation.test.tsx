@@ -10,12 +10,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function ReplayProbe() {
-  const replayId = useRouteParam('ReplayPage', 'replayId');
-  return <Text>{`replayId=${String(replayId)}`}</Text>;
-}
-
-function LevelProbe() {
-  return <Text>{`goBack=${String(useRouteParam('SelectLevelPage', 'goBack'))}`}</Text>;
+  const replayId = useRouteParam('replayId');
+  const missing = useRouteParam('goBack');
+  return <Text>{`replayId=${String(replayId)} missing=${String(missing)}`}</Text>;
 }
 
 function NavigationProbe() {
@@ -28,22 +25,21 @@ function renderStack() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TestPage" component={ReplayProbe} />
         <Stack.Screen name="ReplayPage" component={ReplayProbe} />
-        <Stack.Screen name="SelectLevelPage" component={LevelProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
 describe('useRouteParam', () => {
-  it.each([
-    ['a route opened with it', () => push('ReplayPage', { replayId: 42 }), 'replayId=42'],
-    ['another route, where the screen stands', () => undefined, 'replayId=null'],
-    ['the route opened without parameters', () => push('SelectLevelPage'), 'goBack=null'],
-    ['the route opened without that one', () => push('SelectLevelPage', {}), 'goBack=undefined'],
-  ])('reads the parameter on %s', (_case, open, shown) => {
+  it('gives null on a route opened without parameters', () => {
     renderStack();
-    act(open);
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('replayId=null missing=null')).toBeOnTheScreen();
+  });
+
+  it('gives the parameter of a route opened with it, and absent for one it lacks', () => {
+    renderStack();
+    act(() => push('ReplayPage', { replayId: 42 }));
+    expect(screen.getByText('replayId=42 missing=undefined')).toBeOnTheScreen();
   });
 });
 

@@ -25,25 +25,24 @@ export function useNavigation(): AppNavigation | undefined {
   return useContext(NavigationContext) as AppNavigation | undefined;
 }
 
-/** The parameters a route takes, without the `undefined` of a route that may be opened without them. */
-export type RouteParams<R extends RootRouteName> = NonNullable<RootStackParamList[R]>;
+// The home tabs carry the nested navigator's state, which no screen reads as a parameter.
+type ScreenRouteName = Exclude<RootRouteName, 'HomeTabs'>;
+type ParamsOf<R extends ScreenRouteName> = NonNullable<RootStackParamList[R]>;
+// keyof of a route without parameters would be every string, so such routes name none.
+type NamesOf<R extends ScreenRouteName> = [ParamsOf<R>] extends [never] ? never : keyof ParamsOf<R> & string;
 
-/** The names of a route's parameters; none for a route that takes no parameters. */
-export type RouteParamName<R extends RootRouteName> = [RouteParams<R>] extends [never]
-  ? never
-  : keyof RouteParams<R> & string;
+/** Every parameter name of the route table. */
+export type RouteParamName = { [R in ScreenRouteName]: NamesOf<R> }[ScreenRouteName];
 
-/**
- * One parameter of the current route, typed by the route table: null when the route has no parameters (or the
- * screen is shown under another route), undefined when it lacks that one.
- */
-export function useRouteParam<R extends RootRouteName, K extends RouteParamName<R>>(
-  route: R,
-  name: K,
-): RouteParams<R>[K] | null | undefined {
-  const current = useContext(NavigationRouteContext);
-  if (current?.name !== route) return null;
-  const params = current.params as Partial<RouteParams<R>> | undefined;
+/** A parameter's type, as the route table declares it for the routes that take it. */
+export type RouteParamType<K extends RouteParamName> = {
+  [R in ScreenRouteName]: K extends NamesOf<R> ? ParamsOf<R>[K] : never;
+}[ScreenRouteName];
+
+/** One parameter of the current route: null when the route has no parameters, undefined when it lacks that one. */
+export function useRouteParam<K extends RouteParamName>(name: K): RouteParamType<K> | null | undefined {
+  const route = useContext(NavigationRouteContext);
+  const params = route?.params as Partial<Record<K, RouteParamType<K>>> | undefined;
   if (params == null) return null;
   return params[name];
 }

@@ -31,7 +31,7 @@ const DROPDOWN_ROWS = OWN_LANGUAGE_OPTIONS.map((option) => ({ ...option, testID:
 export function SelectLanguagePage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const goBackOnContinue = useRouteParam('SelectLanguagePage', 'goBackOnContinue');
+  const goBackOnContinue = useRouteParam('goBackOnContinue');
   const [settings, setSettings] = useAtom(appSettingsAtom);
   const updateNotification = useUpdateNotification();
   const [selected, setSelected] = useState<string | null>(() => optionCode(i18n.language));

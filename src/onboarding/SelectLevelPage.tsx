@@ -91,7 +91,7 @@ function LevelCard({
 export function SelectLevelPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const goBack = useRouteParam('SelectLevelPage', 'goBack');
+  const goBack = useRouteParam('goBack');
   const [partial, setPartial] = useAtom(newProfileAtom);
   const [active, setActive] = useAtom(userProfileAtom);
   const setProfiles = useSetAtom(allProfilesAtom);

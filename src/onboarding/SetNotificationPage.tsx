@@ -32,7 +32,7 @@ async function hasNotificationPermission(): Promise<boolean> {
 export function SetNotificationPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const nextPage = useRouteParam('SetNotificationPage', 'nextPage');
+  const nextPage = useRouteParam('nextPage');
   const [settings, setSettings] = useAtom(appSettingsAtom);
   const updateNotification = useUpdateNotification();
   const [time, setTime] = useState(settings.notification.time);

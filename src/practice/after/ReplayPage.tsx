@@ -69,7 +69,7 @@ function ReplayLine({ line }: { line: ChatMessage }) {
 export function ReplayPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const param = useRouteParam('ReplayPage', 'replayId');
+  const param = useRouteParam('replayId');
   // Read without suspending: a suspended page would hide its lines and hold back playback for a moment.
   const stored = useAtomValue(replayLoadableAtom);
   const replays = stored.state === 'hasData' ? stored.data : null;

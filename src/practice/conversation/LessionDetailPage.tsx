@@ -18,8 +18,8 @@ import { PageWrapper } from '@/ui/PageWrapper';
 export function LessionDetailPage() {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
-  const lession = useRouteParam('LessionDetailPage', 'lession');
-  const defaultMessages = useRouteParam('LessionDetailPage', 'defaultMessages') ?? undefined;
+  const lession = useRouteParam('lession');
+  const defaultMessages = useRouteParam('defaultMessages') ?? undefined;
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
 
   const toggleSettingsModal = () => {

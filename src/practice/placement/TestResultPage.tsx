@@ -27,7 +27,7 @@ type Outcome = { kind: 'loading' } | { kind: 'level'; code: string } | { kind: '
 export function TestResultPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const chatMessages = useRouteParam('TestResultPage', 'chatMessages');
+  const chatMessages = useRouteParam('chatMessages');
   const setProfile = useSetAtom(userProfileAtom);
   const language = useLearningLanguageLabel();
   const { width } = useWindowDimensions();
