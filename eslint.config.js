@@ -72,10 +72,13 @@ module.exports = defineConfig([
     },
   },
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  // Type-aware promise rules on the app code: a promise is awaited, handled or explicitly let go with `void`.
+  // Type-aware promise rules on src/: a promise is awaited, handled or explicitly let go with `void`. The app code
+  // is typed by tsconfig.json, its tests (which see jest and node types) by tsconfig.tests.json.
   {
     files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.tests.json'], tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',

@@ -47,6 +47,11 @@ export const MIN_RATE = 0.5;
 export const MAX_RATE = 2;
 /** The longest text spoken in one file. */
 export const MAX_SPOKEN_TEXT = 2000;
+/**
+ * The longest speech in one file (9.6 MB of WAV): 2,000 characters of prose fit at rate 0.5, while 2,000 commas
+ * (a token each) at that rate would make 22 MB.
+ */
+export const MAX_SPEECH_MS = 10 * 60_000;
 
 /** What a synthesized file is made of; the handle carries it, so no state is kept between requests. */
 export interface Utterance {
@@ -65,19 +70,23 @@ const utteranceSchema = z.object({
 export const encodeHandle = (utterance: Utterance): string =>
   Buffer.from(JSON.stringify(utterance), 'utf8').toString('base64url');
 
+/** How long the speech of an utterance lasts. */
+export const speechMs = (utterance: Utterance): number =>
+  speechDurationMs(speechTokens(utterance.text, utterance.locale).length, utterance.rate);
+
 export function decodeHandle(name: string): Utterance | null {
   if (!/^[A-Za-z0-9_-]+$/.test(name)) return null;
   try {
     const result = utteranceSchema.safeParse(JSON.parse(Buffer.from(name, 'base64url').toString('utf8')));
-    return result.success ? result.data : null;
+    return result.success && speechMs(result.data) <= MAX_SPEECH_MS ? result.data : null;
   } catch {
     return null;
   }
 }
 
-/** A WAV file (PCM 16-bit mono) of the given samples in -1..1. */
-export function wavFile(samples: Float32Array): Buffer {
-  const dataSize = samples.length * 2;
+/** A silent WAV file (PCM 16-bit mono) of `sampleCount` samples. */
+function silentWav(sampleCount: number): Buffer {
+  const dataSize = sampleCount * 2;
   const buffer = Buffer.alloc(44 + dataSize);
   buffer.write('RIFF', 0, 'ascii');
   buffer.writeUInt32LE(36 + dataSize, 4);
@@ -92,6 +101,12 @@ export function wavFile(samples: Float32Array): Buffer {
   buffer.writeUInt16LE(16, 34);
   buffer.write('data', 36, 'ascii');
   buffer.writeUInt32LE(dataSize, 40);
+  return buffer;
+}
+
+/** A WAV file (PCM 16-bit mono) of the given samples in -1..1. */
+export function wavFile(samples: Float32Array): Buffer {
+  const buffer = silentWav(samples.length);
   for (let i = 0; i < samples.length; i += 1) {
     const value = Math.max(-1, Math.min(1, samples[i]));
     buffer.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
@@ -102,24 +117,47 @@ export function wavFile(samples: Float32Array): Buffer {
 /** Duration in ms of a WAV file made by `wavFile`. */
 export const wavDurationMs = (file: Buffer): number => ((file.length - 44) / 2 / SAMPLE_RATE) * 1000;
 
-/** Adds a soft tone (faded in and out, so no clicks) to `samples` from `startMs` for `lengthMs`. */
-function addTone(samples: Float32Array, startMs: number, lengthMs: number, frequency: number, volume: number): void {
+/**
+ * A soft tone (faded in and out, so no clicks) from `startMs` for `lengthMs`, given sample by sample to `put`
+ * (index, value) up to `sampleCount`.
+ */
+function tone(
+  put: (index: number, value: number) => void,
+  sampleCount: number,
+  startMs: number,
+  lengthMs: number,
+  frequency: number,
+  volume: number,
+): void {
   const start = Math.round((startMs / 1000) * SAMPLE_RATE);
   const length = Math.round((lengthMs / 1000) * SAMPLE_RATE);
   const fade = Math.min(Math.round(0.01 * SAMPLE_RATE), Math.floor(length / 2));
-  for (let i = 0; i < length && start + i < samples.length; i += 1) {
+  for (let i = 0; i < length && start + i < sampleCount; i += 1) {
     const envelope = Math.min(1, i / Math.max(1, fade), (length - i) / Math.max(1, fade));
-    samples[start + i] += volume * envelope * Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE);
+    put(start + i, volume * envelope * Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE));
   }
 }
 
-/** "Speech": one quiet blip per token, so the highlight can be followed by ear; as long as the word timings say. */
+/** Adds a tone to `samples`. */
+function addTone(samples: Float32Array, startMs: number, lengthMs: number, frequency: number, volume: number): void {
+  const put = (index: number, value: number) => {
+    samples[index] += value;
+  };
+  tone(put, samples.length, startMs, lengthMs, frequency, volume);
+}
+
+/**
+ * "Speech": one quiet blip per token, so the highlight can be followed by ear; as long as the word timings say.
+ * The blips do not overlap, so they are written straight into the file (no second copy of the samples).
+ */
 export function speechWav(utterance: Utterance): Buffer {
   const count = speechTokens(utterance.text, utterance.locale).length;
   const slot = tokenMs(utterance.rate);
-  const samples = new Float32Array(Math.round((speechDurationMs(count, utterance.rate) / 1000) * SAMPLE_RATE));
-  for (let i = 0; i < count; i += 1) addTone(samples, i * slot, slot * 0.6, 320 + (i % 5) * 40, 0.05);
-  return wavFile(samples);
+  const sampleCount = Math.round((speechDurationMs(count, utterance.rate) / 1000) * SAMPLE_RATE);
+  const file = silentWav(sampleCount);
+  const put = (index: number, value: number) => file.writeInt16LE(Math.round(value * 32767), 44 + index * 2);
+  for (let i = 0; i < count; i += 1) tone(put, sampleCount, i * slot, slot * 0.6, 320 + (i % 5) * 40, 0.05);
+  return file;
 }
 
 /** A short, quiet, loopable tune per background track (each track its own key). */

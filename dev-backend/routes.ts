@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import {
   MAX_RATE,
+  MAX_SPEECH_MS,
   MAX_SPOKEN_TEXT,
   MIN_RATE,
   MUSIC_TRACKS,
@@ -12,6 +13,7 @@ import {
   encodeHandle,
   findWord,
   musicWav,
+  speechMs,
   speechWav,
   wordBoundaries,
   type Utterance,
@@ -19,7 +21,6 @@ import {
 import { avatarRecords, lessonRecords, type CatalogueIds } from './fixtures/catalogue';
 import { thumbnailSvg } from './fixtures/thumbnails';
 import { HttpError, bytes, json, parseJsonText, queryObject, readBody, validate, type Reply } from './http';
-import { parseMultipart } from './multipart';
 import { answerPrompt } from './openai';
 import { chatConversation, detectLanguage, llamaReply, openingLine, tutorReply } from './tutor';
 
@@ -43,6 +44,52 @@ const MAX_HANDLE = Math.ceil(((MAX_SPOKEN_TEXT * 6 + 200) * 4) / 3);
 
 async function jsonBody<S extends z.ZodType>(context: RouteContext, schema: S): Promise<z.output<S>> {
   return validate(schema, parseJsonText(await readBody(context.req, JSON_LIMIT)), 'body');
+}
+
+/**
+ * The content type with its boundary; when the client sent "multipart/form-data" without one (some clients set the
+ * bare type by hand) or no type at all, the boundary is read from the body's first line, "--<boundary>".
+ */
+function multipartType(contentType: string | undefined, body: Buffer): string {
+  if (contentType && !/^multipart\/form-data/i.test(contentType.trim())) {
+    throw new HttpError(400, `Body must be multipart/form-data, not ${contentType}`);
+  }
+  if (contentType && /;\s*boundary=/i.test(contentType)) return contentType;
+  const lineEnd = body.indexOf('\r\n');
+  const firstLine = body.subarray(0, lineEnd === -1 ? Math.min(body.length, 200) : lineEnd).toString('latin1');
+  if (!/^--[^\s"]{1,70}$/.test(firstLine)) throw new HttpError(400, 'Body is not a multipart form: no boundary');
+  return `multipart/form-data; boundary=${firstLine.slice(2)}`;
+}
+
+/**
+ * The standard form that Node's parser gives, as far as the upload reads it. The tests' type check also sees React
+ * Native's global types, whose FormData (an upload builder) has no `get`, so the parsed form is read through this.
+ */
+interface Form {
+  get(name: string): string | Blob | null;
+}
+
+/** A multipart body read by the platform's own form parser; a body that breaks the format is a 400. */
+async function formBody(context: RouteContext): Promise<Form> {
+  const body = await readBody(context.req, UPLOAD_LIMIT);
+  const type = multipartType(context.req.headers['content-type'], body);
+  const request = new Request('http://127.0.0.1/', {
+    method: 'POST',
+    headers: { 'Content-Type': type },
+    body: new Uint8Array(body),
+  });
+  try {
+    return (await request.formData()) as unknown as Form;
+  } catch {
+    throw new HttpError(400, 'Body is not a well-formed multipart form');
+  }
+}
+
+/** The text of a form field; empty when absent. */
+async function fieldText(form: Form, name: string): Promise<string> {
+  const value = form.get(name);
+  if (value === null) return '';
+  return typeof value === 'string' ? value : value.text();
 }
 
 const query = <S extends z.ZodType>(context: RouteContext, schema: S): z.output<S> =>
@@ -102,11 +149,14 @@ function moderate(input: string) {
   return { flagged: Object.values(categories).some(Boolean), categories, category_scores: scores };
 }
 
-const utteranceOf = (q: { languageCode: string; rate: number; text: string }): Utterance => ({
-  text: q.text,
-  rate: q.rate,
-  locale: q.languageCode,
-});
+/** The utterance of a query; one that would speak longer than a file may last is a 400. */
+function utteranceOf(q: { languageCode: string; rate: number; text: string }): Utterance {
+  const utterance = { text: q.text, rate: q.rate, locale: q.languageCode };
+  if (speechMs(utterance) > MAX_SPEECH_MS) {
+    throw new HttpError(400, `Invalid query. text: speaks longer than ${MAX_SPEECH_MS / 60_000} minutes at rate ${q.rate}`);
+  }
+  return utterance;
+}
 
 export const API_ROUTES: Record<string, Route> = {
   '/health': { method: 'GET', handle: () => json({ ok: true }) },
@@ -183,11 +233,12 @@ export const API_ROUTES: Record<string, Route> = {
   '/transcribe': {
     method: 'POST',
     async handle(context) {
-      const parts = parseMultipart(await readBody(context.req, UPLOAD_LIMIT), context.req.headers['content-type']);
-      const media = parts.find((part) => part.name === 'media');
-      if (!media) throw new HttpError(400, 'Invalid form. media: the recording part is missing');
-      if (media.data.length === 0) throw new HttpError(400, 'Invalid form. media: the recording is empty');
-      const language = parts.find((part) => part.name === 'language')?.data.toString('utf8').trim() ?? '';
+      const form = await formBody(context);
+      const media = form.get('media');
+      if (media === null) throw new HttpError(400, 'Invalid form. media: the recording part is missing');
+      const size = typeof media === 'string' ? media.length : media.size;
+      if (size === 0) throw new HttpError(400, 'Invalid form. media: the recording is empty');
+      const language = (await fieldText(form, 'language')).trim();
       if (language === '') throw new HttpError(400, 'Invalid form. language: the language code is missing');
       return json({ text: TRANSCRIPTS[language.toLowerCase()] ?? TRANSCRIPTS.en });
     },

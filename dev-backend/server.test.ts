@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
 
-import { wavDurationMs, type WordBoundary } from './audio';
+import { MAX_SPEECH_MS, SAMPLE_RATE, wavDurationMs, type WordBoundary } from './audio';
 import type { CatalogueRecord } from './fixtures/catalogue';
 import { startServer, type RunningServer } from './server';
 
@@ -84,6 +85,19 @@ function post(endpoint: string, body: unknown, headers: Record<string, string> =
 }
 
 const get = (endpoint: string, query: Record<string, string>) => fetch(api(`${endpoint}?${new URLSearchParams(query)}`));
+
+/** Sends a request as written, byte for byte (no client tidies its path or headers); gives the status. */
+function rawStatus(head: string[], body = ''): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, '127.0.0.1', () => {
+      socket.end([...head, `Content-Length: ${Buffer.byteLength(body)}`, 'Connection: close', '', body].join('\r\n'));
+    });
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+    socket.on('error', reject);
+  });
+}
 
 const setFault = (fault: Record<string, unknown>) =>
   fetch(`${server.url}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
@@ -229,6 +243,14 @@ describe('transcription upload', () => {
   });
 
   it.each([
+    ['cut off before its closing boundary', form([recording, { name: 'language', value: 'en' }]).subarray(0, -20), undefined],
+    ['without a boundary anywhere', Buffer.from('language=en'), 'multipart/form-data'],
+    ['of another type', Buffer.from('{"language":"en"}'), 'application/json'],
+  ])('refuses a body %s', async (_case, body, type) => {
+    expect((await upload(body, type)).status).toBe(400);
+  });
+
+  it.each([
     ['missing', form([{ name: 'language', value: 'en' }])],
     ['empty', form([{ ...recording, value: '' }, { name: 'language', value: 'en' }])],
   ])('refuses a %s recording', async (_case, body) => {
@@ -284,8 +306,28 @@ describe('speech and words', () => {
     expect(reply.json().error).toContain(member);
   });
 
+  // Each comma is a token: 2,000 of them at rate 0.5 would be 23 minutes (22 MB) of speech.
+  const commas = (count: number) => ({ ...spoken, rate: '0.5', text: ','.repeat(count) });
+  it.each([
+    ['/audio.mp3', '2,000 commas', commas(2000), 'text:'],
+    ['/audio-info', '2,000 commas', commas(2000), 'text:'],
+    ['/audio.mp3', '858 commas, just past 10 minutes', commas(858), 'text:'],
+    ['/file', 'a handle of 2,000 commas', { name: handle({ text: ','.repeat(2000), rate: 0.5, locale: 'en-US' }) }, 'name:'],
+  ])('GET %s of %s at rate 0.5 is refused: longer than a file may last', async (endpoint, _case, query, member) => {
+    const reply = await get(endpoint, query);
+    expect(reply.status).toBe(400);
+    expect(reply.json().error).toContain(member);
+  });
+
   it.each(['0.5', '2'])('speaks at rate %s', async (rate) => {
     expect((await get('/audio.mp3', { ...spoken, rate })).status).toBe(200);
+  });
+
+  it('speaks up to the longest file, 857 tokens at rate 0.5', async () => {
+    const reply = await get('/audio.mp3', commas(857));
+    expect(reply.status).toBe(200);
+    expect(wavDurationMs(reply.body)).toBeLessThanOrEqual(MAX_SPEECH_MS);
+    expect(reply.body.length).toBeLessThanOrEqual(44 + (MAX_SPEECH_MS / 1000) * SAMPLE_RATE * 2);
   });
 
   it('leaves out word timings when asked', async () => {
@@ -384,6 +426,24 @@ describe('who may ask', () => {
       });
       expect(reply.status).toBe(421);
       expect((await fetch(`${server.url}/__control/faults`)).json().faults).toEqual([]);
+    },
+  );
+
+  it('refuses a request that names two hosts, and no fault is set through it', async () => {
+    const fault = JSON.stringify({ endpoint: '/chat', status: 500 });
+    const head = ['POST /__control/faults HTTP/1.1', 'Host: 127.0.0.1', 'Host: rebound.example.com'];
+    expect(await rawStatus(head, fault)).toBe(400);
+    expect((await fetch(`${server.url}/__control/faults`)).json().faults).toEqual([]);
+  });
+
+  it.each(['/./__control/faults', '/api/../__control/faults', '/api/%2e%2e/__control/faults'])(
+    'refuses another site a control request by the path %s, which routing reads as a control path',
+    async (target) => {
+      const head = [`POST ${target} HTTP/1.1`, 'Host: 127.0.0.1', 'Origin: http://rebound.example.com', 'Content-Type: text/plain'];
+      expect(await rawStatus(head, JSON.stringify({ endpoint: '/chat', status: 500 }))).toBe(403);
+      expect((await fetch(`${server.url}/__control/faults`)).json().faults).toEqual([]);
+      // A tool (no Origin) reaches the same control by that path.
+      expect(await rawStatus([`POST ${target.replace('faults', 'reset')} HTTP/1.1`, 'Host: 127.0.0.1'])).toBe(200);
     },
   );
 

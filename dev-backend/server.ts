@@ -126,19 +126,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
-      if (!isLocalHost(req.headers.host)) throw new HttpError(421, 'Host must be 127.0.0.1 or localhost');
-      const from = req.headers.origin;
-      const ownOrigin = from !== undefined && ownOrigins(port).has(from);
-      if (ownOrigin) setCors(res, from);
-      // A page of another site may not change the faults (a form post needs no permission ahead).
-      if (from !== undefined && !ownOrigin && (req.method === 'OPTIONS' || req.url?.startsWith('/__control/'))) {
-        throw new HttpError(403, 'Requests from other sites are not answered');
-      }
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204);
-        res.end();
-        return;
-      }
+      // Node keeps only the first of repeated Host headers; a request naming two hosts is refused outright.
+      const hosts = req.headersDistinct.host ?? [];
+      if (hosts.length > 1) throw new HttpError(400, 'A request names one Host');
+      if (!isLocalHost(hosts[0])) throw new HttpError(421, 'Host must be 127.0.0.1 or localhost');
       const target = req.url ?? '/';
       if (!target.startsWith('/')) throw new HttpError(400, 'Request target must be a path');
       let url: URL;
@@ -146,6 +137,19 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         url = new URL(`http://${HOST}${target}`);
       } catch {
         throw new HttpError(400, 'Request target is not a valid path');
+      }
+      const from = req.headers.origin;
+      const ownOrigin = from !== undefined && ownOrigins(port).has(from);
+      if (ownOrigin) setCors(res, from);
+      // A page of another site may not change the faults (a form post needs no permission ahead). The check reads
+      // the normalised path that routing reads, so "/./__control/..." or "/api/../__control/..." cannot slip by.
+      if (from !== undefined && !ownOrigin && (req.method === 'OPTIONS' || url.pathname.startsWith('/__control/'))) {
+        throw new HttpError(403, 'Requests from other sites are not answered');
+      }
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
       }
       sendReply(req, res, await route(req, res, url));
     } catch (error) {
