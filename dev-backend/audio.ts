@@ -155,7 +155,8 @@ export function speechWav(utterance: Utterance): Buffer {
   const slot = tokenMs(utterance.rate);
   const sampleCount = Math.round((speechDurationMs(count, utterance.rate) / 1000) * SAMPLE_RATE);
   const file = silentWav(sampleCount);
-  const put = (index: number, value: number) => file.writeInt16LE(Math.round(value * 32767), 44 + index * 2);
+  const view = new DataView(file.buffer, file.byteOffset, file.length);
+  const put = (index: number, value: number) => view.setInt16(44 + index * 2, Math.round(value * 32767), true);
   for (let i = 0; i < count; i += 1) tone(put, sampleCount, i * slot, slot * 0.6, 320 + (i % 5) * 40, 0.05);
   return file;
 }

@@ -323,12 +323,13 @@ describe('speech and words', () => {
     expect((await get('/audio.mp3', { ...spoken, rate })).status).toBe(200);
   });
 
+  // 9.6 MB of samples: under jest, whose sandbox makes Math.sin slow, it takes seconds to make.
   it('speaks up to the longest file, 857 tokens at rate 0.5', async () => {
     const reply = await get('/audio.mp3', commas(857));
     expect(reply.status).toBe(200);
     expect(wavDurationMs(reply.body)).toBeLessThanOrEqual(MAX_SPEECH_MS);
     expect(reply.body.length).toBeLessThanOrEqual(44 + (MAX_SPEECH_MS / 1000) * SAMPLE_RATE * 2);
-  });
+  }, 30_000);
 
   it('leaves out word timings when asked', async () => {
     const reply = await get('/audio-info', { languageCode: 'en-US', voiceId: 'v', rate: '1', text: 'Hi', noWordBoundary: '1' });
