@@ -18,6 +18,9 @@ const deviceModules = [
   'expo-apple-authentication',
   '@sentry/react-native',
   '@react-native-community/datetimepicker',
+  '@react-native-async-storage/async-storage',
+  'expo-sqlite',
+  'expo-sqlite/*',
 ];
 
 const appImportRules = {

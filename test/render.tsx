@@ -1,18 +1,18 @@
 // Renders a component with the app's real providers and a fresh store, so each test starts clean.
 import { PortalHost, PortalProvider } from '@gorhom/portal';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Suspense, type ReactElement, type ReactNode } from 'react';
 
+import { keyValueStore } from '@/platform/keyValue';
 import { TOP_VIEW_HOST } from '@/ui/topView';
 
 export type TestStore = ReturnType<typeof createStore>;
 
 /** Seeds the key-value store with JSON texts of values (as the app would have written them). */
 export async function seedStorage(values: Record<string, unknown>): Promise<void> {
-  await AsyncStorage.multiSet(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+  for (const [key, value] of Object.entries(values)) await keyValueStore.setItem(key, JSON.stringify(value));
 }
 
 export function TestProviders({

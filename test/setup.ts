@@ -5,6 +5,8 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The phone's key-value store (expo-sqlite) has no JavaScript implementation: an in-memory one stands in.
+jest.mock('expo-sqlite/kv-store', () => ({ __esModule: true, default: require('./fakes/keyValue').phoneTextStore }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The real crash-report client keeps jest workers alive; tests read the recording fake instead.

@@ -5,6 +5,7 @@ import { initI18n } from '@/i18n/i18n';
 
 import { sentEvents } from './fakes/analytics';
 import { sentReports } from './fakes/crashReports';
+import { phoneTextStore } from './fakes/keyValue';
 
 // UI texts as the app sets them up (English).
 initI18n();
@@ -18,5 +19,6 @@ expect([FlatList, Modal, ScrollView].every(Boolean)).toBe(true);
 beforeEach(async () => {
   sentReports.length = 0;
   sentEvents.length = 0;
+  phoneTextStore.entries.clear();
   await AsyncStorage.clear();
 });

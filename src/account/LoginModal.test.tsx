@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { LoginModal } from '@/account/LoginModal';
 import { appleIdentity, googleIdentity } from '@/account/loginRules';
+import { keyValueStore } from '@/platform/keyValue';
 import { makeProfile } from '../../test/fixtures';
 import { fakeAppleSignIn } from '../../test/fakes/appleSignIn';
 import { fakeGoogleSignIn } from '../../test/fakes/googleSignIn';
@@ -34,7 +34,7 @@ async function renderSheet() {
   return { onClose, onLoginSuccess };
 }
 
-const storedProfile = async () => JSON.parse((await AsyncStorage.getItem('user_profile')) ?? 'null');
+const storedProfile = async () => JSON.parse((await keyValueStore.getItem('user_profile')) ?? 'null');
 
 describe('identity fields of a social sign-in', () => {
   it.each([

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -7,6 +6,7 @@ import { ProfilePage } from '@/account/ProfilePage';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { useRouteParam } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { keyValueStore } from '@/platform/keyValue';
 import * as utils from '@/services/utils';
 import { formatDateText } from '@/state/dateText';
 import { ELearningLanguage } from '@/state/enums';
@@ -96,7 +96,7 @@ describe('ProfilePage', () => {
     expect(await screen.findByText('replay 12')).toBeOnTheScreen();
     expect(logEvent.mock.calls).toEqual([['OpenReplay']]);
     // The stored order stays the order of creation.
-    expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '[]').map((entry: Replay) => entry.id)).toEqual([11, 12, 13]);
+    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '[]').map((entry: Replay) => entry.id)).toEqual([11, 12, 13]);
   });
 
   it('renames the learner with the blanks around the name trimmed, the dialog naming the learning language', async () => {
@@ -109,7 +109,7 @@ describe('ProfilePage', () => {
     await user.type(screen.getByTestId('prompt-input'), '  Mai Anh  ');
     await user.press(screen.getByText('Save'));
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('user_profile')) ?? '{}').username).toBe('Mai Anh'),
+      expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '{}').username).toBe('Mai Anh'),
     );
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Mai Anh');
     expect(screen.queryByTestId('prompt-input')).toBeNull();
@@ -128,7 +128,7 @@ describe('ProfilePage', () => {
     await user.press(screen.getAllByTestId('user-avatar')[0]);
     await waitFor(() => expect(fakeFiles.entries.get(PHOTO)).toBe('the new png'));
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('user_profile')) ?? '{}').avatar_url).toBe(PHOTO),
+      expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '{}').avatar_url).toBe(PHOTO),
     );
     // Same path as before, so each view is made anew rather than kept with its cached picture.
     await waitFor(() => {
@@ -146,6 +146,6 @@ describe('ProfilePage', () => {
     await renderPage([], { avatar_url: '' });
     await user.press(screen.getAllByTestId('user-avatar')[0]);
     await waitFor(() => expect(fakeImagePicker.picks).toBe(1));
-    expect(JSON.parse((await AsyncStorage.getItem('user_profile')) ?? '{}').avatar_url).toBe('');
+    expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '{}').avatar_url).toBe('');
   });
 });

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SettingPage } from '@/account/SettingPage';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { IdentityProvider } from '@/platform/identity';
+import { keyValueStore } from '@/platform/keyValue';
 import { accountLinks } from '@/services/config';
 import * as utils from '@/services/utils';
 import { defaultAppSettings } from '@/state/atoms';
@@ -50,7 +50,7 @@ async function renderPage(profile: Partial<LearnerProfile> = {}, settings: Parti
   return result;
 }
 
-const stored = async <T,>(key: string): Promise<T> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as T;
+const stored = async <T,>(key: string): Promise<T> => JSON.parse((await keyValueStore.getItem(key)) ?? 'null') as T;
 const events = () => logEvent.mock.calls.map(([name]) => name);
 const toggle = (testID: string) => act(() => fireEvent(screen.getByTestId(testID), 'valueChange', true));
 const rowText = (testID: string) =>

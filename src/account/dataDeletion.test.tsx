@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -6,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { SettingPage } from '@/account/SettingPage';
 import * as navigation from '@/navigation/navigation';
 import { IdentityProvider } from '@/platform/identity';
+import { keyValueStore } from '@/platform/keyValue';
 import { notifications } from '@/platform/notifications';
 import { ApiError } from '@/services/api/apiError';
 import * as backendApi from '@/services/api/backendApi';
@@ -15,6 +15,7 @@ import { ELearningLanguage } from '@/state/enums';
 import type { Replay } from '@/state/types';
 import { makeProfile } from '../../test/fixtures';
 import { sentReports } from '../../test/fakes/crashReports';
+import { phoneTextStore } from '../../test/fakes/keyValue';
 import { fakeFiles } from '../../test/fakes/files';
 import { fakeIdentity } from '../../test/fakes/identity';
 import { fakeNotifications } from '../../test/fakes/notifications';
@@ -93,9 +94,8 @@ async function deleteAllData() {
 }
 
 async function storedTexts(): Promise<Record<string, unknown>> {
-  const keys = await AsyncStorage.getAllKeys();
-  const pairs = await AsyncStorage.multiGet(keys);
-  return Object.fromEntries(pairs.map(([key, text]) => [key, JSON.parse(text ?? 'null')]));
+  const pairs = [...phoneTextStore.entries];
+  return Object.fromEntries(pairs.map(([key, text]) => [key, JSON.parse(text)]));
 }
 
 describe('deleting all data', () => {
@@ -107,7 +107,7 @@ describe('deleting all data', () => {
       expect.any(Array),
     );
     expect(logEvent.mock.calls).toEqual([['DeleteData']]);
-    expect(await AsyncStorage.getItem('replays')).not.toBeNull();
+    expect(await keyValueStore.getItem('replays')).not.toBeNull();
   });
 
   it('signed out: leaves exactly the default settings, no replays, no profiles, no files, no reminder, and sends nothing', async () => {
@@ -149,8 +149,8 @@ describe('deleting all data', () => {
       text1: 'Error',
       text2: expect.stringContaining('could not be deleted on the server'),
     });
-    expect(await AsyncStorage.getItem('replays')).toBe('[]');
-    expect(await AsyncStorage.getItem('user_profile')).toBe('null');
+    expect(await keyValueStore.getItem('replays')).toBe('[]');
+    expect(await keyValueStore.getItem('user_profile')).toBe('null');
     expect(fakeFiles.entries.has(PHOTO)).toBe(false);
     expect(fakeIdentity.user).toBeNull();
     expect(sentReports.map((report) => report.context?.operation)).toContain('deleteUser');
@@ -162,7 +162,7 @@ describe('deleting all data', () => {
     await deleteAllData();
     await waitFor(() => expect(fakeFiles.entries.has(PHOTO)).toBe(false));
     expect(deleteUser).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem('all_profiles')).toBe('[]');
+    expect(await keyValueStore.getItem('all_profiles')).toBe('[]');
     expect(sentReports.map((report) => report.context?.operation)).toContain('signOut');
     expect(toast).not.toHaveBeenCalled();
   });

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
 
 import { getTranslateLanguageName } from '@/i18n/translateLanguage';
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
+import { keyValueStore } from '@/platform/keyValue';
 import { appSettingsAtom, defaultAppSettings } from '@/state/atoms';
 
 async function renderWithStore() {
@@ -41,7 +41,7 @@ describe('useGetTranslateLanguage', () => {
   });
 
   it('names the stored own language and follows later changes', async () => {
-    await AsyncStorage.setItem('app_settings', JSON.stringify({ ...defaultAppSettings(), languageCode: 'es' }));
+    await keyValueStore.setItem('app_settings', JSON.stringify({ ...defaultAppSettings(), languageCode: 'es' }));
     const { store, result } = await renderWithStore();
     await waitFor(() => expect(result.current).toBe('Spanish; Castilian'));
 

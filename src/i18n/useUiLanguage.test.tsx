@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
@@ -7,6 +6,7 @@ import { formatTimeAgo } from '@/i18n/dateFormat';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n, initI18n } from '@/i18n/i18n';
 import { useUiLanguage } from '@/i18n/useUiLanguage';
+import { keyValueStore } from '@/platform/keyValue';
 import { getDeviceLanguageCode } from '@/platform/locale';
 import { appSettingsAtom, defaultAppSettings } from '@/state/atoms';
 
@@ -21,7 +21,7 @@ async function renderWithStore() {
 }
 
 async function seedSettings(languageCode?: string) {
-  await AsyncStorage.setItem('app_settings', JSON.stringify({ ...defaultAppSettings(), languageCode }));
+  await keyValueStore.setItem('app_settings', JSON.stringify({ ...defaultAppSettings(), languageCode }));
 }
 
 beforeAll(() => initI18n());

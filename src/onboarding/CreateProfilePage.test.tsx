@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { CreateProfilePage } from '@/onboarding/CreateProfilePage';
 import { TranscribePage } from '@/onboarding/TranscribePage';
+import { keyValueStore } from '@/platform/keyValue';
 import { newProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, VoiceSpeed } from '@/state/enums';
 import type { LearnerProfile } from '@/state/types';
@@ -97,7 +97,7 @@ describe('TranscribePage', () => {
     await userEvent.press(await screen.findByTestId('romanization-no'));
     expect(currentRoute()?.name).toBe('HomeTabs');
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('user_profile')) ?? 'null')).toEqual({ ...chinese, romanization: false }),
+      expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? 'null')).toEqual({ ...chinese, romanization: false }),
     );
   });
 });

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { SelectConversationLanguagePage } from '@/onboarding/SelectConversationLanguagePage';
+import { keyValueStore } from '@/platform/keyValue';
 import { conversationsAtom, newProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel } from '@/state/enums';
 import type { LearnerProfile } from '@/state/types';
@@ -15,7 +15,7 @@ jest.mock('@/platform/notifications', () => require('../../test/fakes/notificati
 
 beforeEach(() => fakeNotifications.reset());
 
-const stored = async <T,>(key: string): Promise<T> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as T;
+const stored = async <T,>(key: string): Promise<T> => JSON.parse((await keyValueStore.getItem(key)) ?? 'null') as T;
 const button = () => screen.getByTestId('select-learning-language-continue');
 
 const english = makeProfile({ username: 'Lan' });

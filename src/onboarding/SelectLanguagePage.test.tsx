@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Dropdown } from 'react-native-element-dropdown';
@@ -6,6 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n } from '@/i18n/i18n';
 import { SelectLanguagePage } from '@/onboarding/SelectLanguagePage';
+import { keyValueStore } from '@/platform/keyValue';
 import { getDeviceLanguageCode } from '@/platform/locale';
 import { defaultAppSettings } from '@/state/atoms';
 import type { AppSettings } from '@/state/types';
@@ -23,7 +23,7 @@ afterEach(async () => {
 });
 
 const storedSettings = async (): Promise<AppSettings> =>
-  JSON.parse((await AsyncStorage.getItem('app_settings')) ?? 'null') as AppSettings;
+  JSON.parse((await keyValueStore.getItem('app_settings')) ?? 'null') as AppSettings;
 
 async function openPage(device: string | null, languageCode?: string, params?: { goBackOnContinue?: boolean }) {
   deviceLanguage.mockReturnValue(device);

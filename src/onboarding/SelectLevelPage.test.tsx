@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { SelectLevelPage } from '@/onboarding/SelectLevelPage';
+import { keyValueStore } from '@/platform/keyValue';
 import { defaultAppSettings, newProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
 import type { LearnerProfile } from '@/state/types';
@@ -10,7 +10,7 @@ import { makeProfile } from '../../test/fixtures';
 import { seedStorage } from '../../test/render';
 import { renderScreen } from '../../test/screenStack';
 
-const stored = async <T,>(key: string): Promise<T> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as T;
+const stored = async <T,>(key: string): Promise<T> => JSON.parse((await keyValueStore.getItem(key)) ?? 'null') as T;
 const card = (level: EnglishLevel) => screen.getByTestId(`level-card-${level}`);
 
 interface Setup {

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { SetNotificationPage } from '@/onboarding/SetNotificationPage';
+import { keyValueStore } from '@/platform/keyValue';
 import * as utils from '@/services/utils';
 import { conversationsAtom, defaultAppSettings } from '@/state/atoms';
 import type { AppSettings } from '@/state/types';
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 const storedSettings = async (): Promise<AppSettings> =>
-  JSON.parse((await AsyncStorage.getItem('app_settings')) ?? 'null') as AppSettings;
+  JSON.parse((await keyValueStore.getItem('app_settings')) ?? 'null') as AppSettings;
 
 async function openPage(params?: { nextPage?: 'goBack' | 'HomeTabs' | 'TestReadyPage' }) {
   await seedStorage({ app_settings: settings });

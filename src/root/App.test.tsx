@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { navigationRef, push } from '@/navigation/navigation';
+import { keyValueStore } from '@/platform/keyValue';
 import { RootComponent } from '@/root/Root';
 import { allProfilesAtom, userProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel, Gender, VoiceSpeed } from '@/state/enums';
@@ -43,7 +43,7 @@ const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => ro
 const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 
 async function stored(key: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
+  const text = await keyValueStore.getItem(key);
   return text === null ? null : JSON.parse(text);
 }
 
@@ -66,11 +66,8 @@ describe('first screen', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    // The storage mock is one shared jest function: wrap its implementation and put it back afterwards.
-    const getItem = jest.mocked(AsyncStorage.getItem);
-    const read = getItem.getMockImplementation();
-    if (!read) throw new Error('the storage mock has no implementation');
-    getItem.mockImplementation(async (key) => {
+    const read = keyValueStore.getItem.bind(keyValueStore);
+    const getItem = jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
       if (key === 'user_profile') await gate;
       return read(key);
     });
@@ -84,7 +81,7 @@ describe('first screen', () => {
       expect(await screen.findByTestId('route-LessionListPage')).toBeOnTheScreen();
       expect(screen.queryByTestId('route-GetStartedPage')).toBeNull();
     } finally {
-      getItem.mockImplementation(read);
+      getItem.mockRestore();
     }
   });
 });

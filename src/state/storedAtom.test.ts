@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
+import { keyValueStore } from '@/platform/keyValue';
 import {
   allProfilesAtom,
   appSettingsAtom,
@@ -42,7 +42,7 @@ describe('stored atoms', () => {
   });
 
   it('report loading until the stored text is read, never the default', async () => {
-    await AsyncStorage.setItem('user_profile', JSON.stringify(profile));
+    await keyValueStore.setItem('user_profile', JSON.stringify(profile));
     const store = createStore();
     const read = loadingAware(userProfileAtom);
     expect(store.get(read)).toEqual({ state: 'loading' });
@@ -51,24 +51,24 @@ describe('stored atoms', () => {
   });
 
   it('read text that is not JSON as the default', async () => {
-    await AsyncStorage.setItem('app_settings', '{not json');
+    await keyValueStore.setItem('app_settings', '{not json');
     const settings = await createStore().get(appSettingsAtom);
     expect(settings.fastReply).toBe(true);
   });
 
   it('store a language as a JSON string with its quotes and read it back after a restart', async () => {
     await createStore().set(lastConversationLanguageAtom, ELearningLanguage.Chinese);
-    expect(await AsyncStorage.getItem('last_conversation_language')).toBe('"Chinese"');
+    expect(await keyValueStore.getItem('last_conversation_language')).toBe('"Chinese"');
     expect(await createStore().get(lastConversationLanguageAtom)).toBe('Chinese');
   });
 
   it('leave absent members out of the stored text', async () => {
     await createStore().set(userProfileAtom, { ...profile, romanization: undefined });
-    expect(await AsyncStorage.getItem('user_profile')).not.toContain('romanization');
+    expect(await keyValueStore.getItem('user_profile')).not.toContain('romanization');
   });
 
   it('apply function writes to the current value, also before the first read completed', async () => {
-    await AsyncStorage.setItem('all_profiles', JSON.stringify([profile]));
+    await keyValueStore.setItem('all_profiles', JSON.stringify([profile]));
     const store = createStore();
     const english = { ...profile, learning_language: ELearningLanguage.English };
     const korean = { ...profile, learning_language: ELearningLanguage.Korean };
@@ -78,14 +78,14 @@ describe('stored atoms', () => {
     ]);
     const expected = ['Chinese', 'English', 'Korean'];
     expect((await store.get(allProfilesAtom)).map((p) => p.learning_language)).toEqual(expected);
-    const stored = JSON.parse((await AsyncStorage.getItem('all_profiles')) ?? '[]') as LearnerProfile[];
+    const stored = JSON.parse((await keyValueStore.getItem('all_profiles')) ?? '[]') as LearnerProfile[];
     expect(stored.map((p) => p.learning_language)).toEqual(expected);
   });
 
   it('keep the value in memory when the storage write fails, and report the key only', async () => {
     const store = createStore();
     await store.get(replayAtom);
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await store.set(replayAtom, [replay(1)]);
     expect(store.get(replayAtom)).toEqual([replay(1)]);
     expect(sentReports).toEqual([{ error: expect.any(Error), context: { key: 'replays' } }]);
@@ -107,16 +107,16 @@ describe('stored values of the wrong shape', () => {
     ['user_profile', { ...profile, learning_language: '' }, userProfileAtom, null],
     ['last_conversation_language', 3, lastConversationLanguageAtom, 'English'],
   ] as const)('%s stored as %j reads as the default and is reported by key', async (key, value, stored, expected) => {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
+    await keyValueStore.setItem(key, JSON.stringify(value));
     expect(await createStore().get(stored as StoredAtom<unknown>)).toEqual(expected);
     expect(sentReports).toEqual([{ error: expect.any(Error), context: { key } }]);
   });
 
   it('let the next write replace a value of the wrong shape', async () => {
-    await AsyncStorage.setItem('replays', JSON.stringify({ 1: replay(1) }));
+    await keyValueStore.setItem('replays', JSON.stringify({ 1: replay(1) }));
     const store = createStore();
     await store.set(replayAtom, (list) => [...list, replay(2)]);
-    expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '')).toEqual([replay(2)]);
+    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([replay(2)]);
   });
 
   it('drop list entries that are not profiles or replays', async () => {
@@ -131,7 +131,7 @@ describe('stored values of the wrong shape', () => {
   });
 
   it('let defaults stand in for settings members of the wrong type, keeping the rest', async () => {
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       'app_settings',
       '{"languageCode":"vi","music":"no","fastReply":false,"speed":-1,"notification":{"enable":true,"time":"8pm"},"showCamera":1}',
     );
@@ -146,8 +146,8 @@ describe('stored values of the wrong shape', () => {
     ['a speed that is not a number', '"fast"'],
     ['no speed', 'null'],
   ])('read %s as 0.95, in the settings and in a profile', async (_case, speed) => {
-    await AsyncStorage.setItem('app_settings', `{"speed":${speed}}`);
-    await AsyncStorage.setItem('user_profile', JSON.stringify(profile).replace('"speed":0.95', `"speed":${speed}`));
+    await keyValueStore.setItem('app_settings', `{"speed":${speed}}`);
+    await keyValueStore.setItem('user_profile', JSON.stringify(profile).replace('"speed":0.95', `"speed":${speed}`));
     const store = createStore();
     expect((await store.get(appSettingsAtom)).speed).toBe(0.95);
     expect((await store.get(userProfileAtom))?.speed).toBe(0.95);
@@ -163,14 +163,14 @@ describe('stored values of the wrong shape', () => {
 describe('a key that cannot be read', () => {
   it('is read again once, and the second read counts', async () => {
     await seedStorage({ replays: [replay(1)] });
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Row too big'));
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('Row too big'));
     expect(await createStore().get(replayAtom)).toEqual([replay(1)]);
     expect(sentReports).toEqual([]);
   });
 
   it('reads as the default after two failures, and writes then stay in memory without touching the stored value', async () => {
     await seedStorage({ replays: [replay(1), replay(2)] });
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Row too big')).mockRejectedValueOnce(new Error('Row too big'));
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('Row too big')).mockRejectedValueOnce(new Error('Row too big'));
     const store = createStore();
     expect(await store.get(replayAtom)).toEqual([]);
     expect(sentReports).toEqual([{ error: expect.any(Error), context: { key: 'replays' } }]);
@@ -178,7 +178,7 @@ describe('a key that cannot be read', () => {
     await store.set(replayAtom, (list) => [...list, replay(3)]);
     await store.set(replayAtom, (list) => [...list, replay(4)]);
     expect(store.get(replayAtom)).toEqual([replay(3), replay(4)]);
-    expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '')).toEqual([replay(1), replay(2)]);
+    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([replay(1), replay(2)]);
   });
 });
 
@@ -197,6 +197,6 @@ describe('the stored text of a value', () => {
     const store = createStore();
     await store.set(replayAtom, [replay(1), replay(2)]);
     await store.set(replayAtom, (list) => list.map((entry) => (entry.id === 2 ? { ...entry, duration: 99 } : entry)));
-    expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '')).toEqual([replay(1), { ...replay(2), duration: 99 }]);
+    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([replay(1), { ...replay(2), duration: 99 }]);
   });
 });

@@ -1,15 +1,10 @@
-// On the phone the key-value store is AsyncStorage.
+// On the phone the key-value store is expo-sqlite's. AsyncStorage, which earlier versions used, keeps every key on
+// Android in one database capped at 6 MB and cannot read back a value over about 2 MB, which a long list of replays
+// passes; its values are carried over at the first use after an update (phoneKeyValue.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Storage from 'expo-sqlite/kv-store';
 
+import { createPhoneKeyValue } from '@/platform/keyValue/phoneKeyValue';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 
-export const keyValueStore: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
-  async clear() {
-    const keys = await AsyncStorage.getAllKeys();
-    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
-  },
-};
+export const keyValueStore: KeyValueStore = createPhoneKeyValue(Storage, AsyncStorage);
