@@ -2,7 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // The app record: `name` is what the root component is registered under; the name under the icon is set by
 // plugins/withDisplayName.js, since Expo would show `name` there. Build-time values come from EXPO_PUBLIC_*
-// variables; they are validated at start-up in src/services/config.ts.
+// variables; they are validated at start-up in src/services/config.ts, and those that reach the native projects
+// also here (`nativeSettings`).
 
 /** The name under the app's icon. */
 export const DISPLAY_NAME = 'Talkwren';
@@ -17,8 +18,58 @@ export const PERMISSION_TEXTS = {
 /** The launch screen; the browser's page (public/index.html, public/splash-icon.png) draws the same. */
 export const SPLASH = { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' } as const;
 
+/** The reminder's status-bar icon on Android (white on transparent, from the monochrome app icon) and its tint. */
+export const NOTIFICATION_ICON = { icon: './assets/notification-icon.png', color: '#062FE8' } as const;
+
+/** Android permissions that libraries ask for and the app never uses (drawing over other apps). */
+export const BLOCKED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
+
+/** The build-time settings that reach the native projects, checked; empty means not set. */
+export interface NativeSettings {
+  auth0Domain: string;
+  /** The iOS URL scheme of Google sign-in: the iOS client id reversed. */
+  googleIosUrlScheme: string;
+  sentryOrganization: string;
+  sentryProject: string;
+}
+
+const NATIVE_RULES = {
+  EXPO_PUBLIC_AUTH0_DOMAIN: { pattern: /^[a-z0-9.-]+\.[a-z]{2,}$/i, expected: 'a host name such as tenant.example.com' },
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: {
+    pattern: /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/,
+    expected: 'an iOS client id such as 1234567890123-abc.apps.googleusercontent.com',
+  },
+  SENTRY_ORG: { pattern: /^[a-z0-9][a-z0-9_-]*$/, expected: 'a crash-report organization slug' },
+  SENTRY_PROJECT: { pattern: /^[a-z0-9][a-z0-9_-]*$/, expected: 'a crash-report project slug' },
+} as const;
+
+/**
+ * Reads and checks the settings that end up in native files (manifest, Info.plist, Gradle, sentry.properties):
+ * a malformed value stops the build with an error naming it, as the app does at start-up for its settings.
+ */
+export function nativeSettings(env: Record<string, string | undefined>): NativeSettings {
+  const problems: string[] = [];
+  const read = (name: keyof typeof NATIVE_RULES): string => {
+    const value = env[name]?.trim() ?? '';
+    if (value !== '' && !NATIVE_RULES[name].pattern.test(value)) problems.push(`${name}: must be ${NATIVE_RULES[name].expected}`);
+    return value;
+  };
+  const auth0Domain = read('EXPO_PUBLIC_AUTH0_DOMAIN');
+  const iosClientId = read('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
+  const sentryOrganization = read('SENTRY_ORG');
+  const sentryProject = read('SENTRY_PROJECT');
+  if (problems.length > 0) throw new Error(`Invalid app setting ${problems.join('; ')}`);
+  const googleIosUrlScheme = iosClientId
+    ? `com.googleusercontent.apps.${iosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`
+    : '';
+  return { auth0Domain, googleIosUrlScheme, sentryOrganization, sentryProject };
+}
+
+const native = nativeSettings(process.env);
 const microphonePermission = PERMISSION_TEXTS.NSMicrophoneUsageDescription;
 const cameraPermission = PERMISSION_TEXTS.NSCameraUsageDescription;
+
+type PluginEntry = string | [string, Record<string, unknown>];
 
 const config: ExpoConfig = {
   name: 'Wrenspeak',
@@ -30,6 +81,7 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'com.wrenspeak', usesAppleSignIn: true },
   android: {
     package: 'com.wrenspeak',
+    blockedPermissions: BLOCKED_PERMISSIONS,
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -40,10 +92,11 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     ['./plugins/withDisplayName', { displayName: DISPLAY_NAME }],
-    ['expo-audio', { microphonePermission }],
+    // Nothing plays or records once the app leaves the screen: no background audio mode, no media service.
+    ['expo-audio', { microphonePermission, enableBackgroundPlayback: false, enableBackgroundRecording: false }],
     // The preview only shows the picture: no sound is recorded with it.
     ['expo-camera', { cameraPermission, microphonePermission, recordAudioAndroid: false }],
-    'expo-notifications',
+    ['./plugins/withLocalNotifications', NOTIFICATION_ICON],
     'expo-system-ui',
     'expo-font',
     ['expo-splash-screen', SPLASH],
@@ -57,10 +110,24 @@ const config: ExpoConfig = {
       'expo-image-picker',
       { photosPermission: PERMISSION_TEXTS.NSPhotoLibraryUsageDescription, cameraPermission, microphonePermission },
     ],
-    // The sign-in callback needs the provider's domain; without one, sign-in is off and the plugin is left out.
-    ...(process.env.EXPO_PUBLIC_AUTH0_DOMAIN
-      ? [['react-native-auth0', { domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN }] as [string, { domain: string }]]
+    // The identity library's callback activity needs its placeholders on every build; the library's own plugin
+    // (the callback's URL scheme and handling) only where sign-in is on, which takes the provider's domain.
+    ['./plugins/withSignInPlaceholders', { domain: native.auth0Domain }],
+    ...(native.auth0Domain ? [['react-native-auth0', { domain: native.auth0Domain }] as PluginEntry] : []),
+    // Google sign-in on iOS answers on the app's URL scheme; without the iOS client id it stays off there.
+    ...(native.googleIosUrlScheme
+      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: native.googleIosUrlScheme }] as PluginEntry]
       : []),
+    // Crash reports: release builds upload their source maps for the organization and project when
+    // SENTRY_AUTH_TOKEN is set (the token itself is never written into the project).
+    [
+      '@sentry/react-native/expo',
+      {
+        ...(native.sentryOrganization ? { organization: native.sentryOrganization } : {}),
+        ...(native.sentryProject ? { project: native.sentryProject } : {}),
+      },
+    ],
+    './plugins/withCrashReportUploads',
   ],
   extra: {
     pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',

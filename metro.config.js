@@ -1,10 +1,12 @@
-// Metro as Expo sets it up. For the browser tests of speech components that no screen shows yet, a separate
-// export (TALKWREN_E2E_HARNESS=1, into dist-harness) swaps the root component for a test harness; the app's
-// own build never contains it.
+// Metro as Expo sets it up, with the crash reporter's additions: every bundle and its source map carry a debug id,
+// so a report's stack trace can be mapped back to the source. For the browser tests of speech components that no
+// screen shows yet, a separate export (TALKWREN_E2E_HARNESS=1, into dist-harness) swaps the root component for a
+// test harness; the app's own build never contains it.
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// The app records no sessions: the crash reporter's session-replay package is left out of every bundle.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
 // The transform cache lives inside the project, so exports of several checkouts on one machine never clear
 // each other's cache.

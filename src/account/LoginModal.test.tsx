@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { LoginModal } from '@/account/LoginModal';
-import { appleIdentity, googleIdentity } from '@/account/loginRules';
+import { appleIdentity, googleIdentity, googleSignInAvailable } from '@/account/loginRules';
 import { keyValueStore } from '@/platform/keyValue';
 import { makeProfile } from '../../test/fixtures';
 import { fakeAppleSignIn } from '../../test/fakes/appleSignIn';
@@ -13,7 +13,10 @@ jest.mock('@/platform/googleSignIn', () => require('../../test/fakes/googleSignI
 jest.mock('@/platform/appleSignIn', () => require('../../test/fakes/appleSignIn'));
 jest.mock('@/services/config', () => ({
   ...jest.requireActual('@/services/config'),
-  googleSignInConfig: { webClientId: '1234567890123-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com' },
+  googleSignInConfig: {
+    webClientId: '1234567890123-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
+    iosClientId: '1234567890123-zyxwvutsrqponmlkjihgfedcba543210.apps.googleusercontent.com',
+  },
 }));
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -48,11 +51,27 @@ describe('identity fields of a social sign-in', () => {
   });
 });
 
+describe('Google sign-in is offered', () => {
+  const web = '1-web.apps.googleusercontent.com';
+  const ios = '1-ios.apps.googleusercontent.com';
+  it.each([
+    ['on Android with a web client id', { webClientId: web, iosClientId: '' }, 'android', true],
+    ['on iOS with both client ids', { webClientId: web, iosClientId: ios }, 'ios', true],
+    ['not on iOS without an iOS client id', { webClientId: web, iosClientId: '' }, 'ios', false],
+    ['nowhere without a web client id', { webClientId: '', iosClientId: ios }, 'ios', false],
+  ])('%s', (_case, clientIds, os, offered) => {
+    expect(googleSignInAvailable(clientIds, os)).toBe(offered);
+  });
+});
+
 describe('LoginModal', () => {
   it('configures Google, signs in and writes the four identity fields into the active profile', async () => {
     const user = userEvent.setup();
     const { onLoginSuccess } = await renderSheet();
-    expect(fakeGoogleSignIn.configuredWith).toMatch(/\.apps\.googleusercontent\.com$/);
+    expect(fakeGoogleSignIn.configuredWith).toEqual({
+      webClientId: expect.stringMatching(/\.apps\.googleusercontent\.com$/),
+      iosClientId: expect.stringMatching(/\.apps\.googleusercontent\.com$/),
+    });
     await user.press(screen.getByTestId('login-google'));
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
     expect(await storedProfile()).toEqual({

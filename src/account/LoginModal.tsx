@@ -4,11 +4,11 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppleIcon, GoogleIcon } from '@/account/accountIcons';
-import { appleIdentity, googleIdentity, type IdentityFields } from '@/account/loginRules';
+import { appleIdentity, googleIdentity, googleSignInAvailable, type IdentityFields } from '@/account/loginRules';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { crashReports } from '@/platform/crashReports';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -27,10 +27,10 @@ export function LoginModal({ onClose, onLoginSuccess }: Props) {
   const { t } = useTranslation();
   const setProfile = useSetAtom(userProfileAtom);
   const [waiting, setWaiting] = useState(false);
-  const googleEnabled = googleSignInConfig.webClientId !== '';
+  const googleEnabled = googleSignInAvailable(googleSignInConfig, Platform.OS);
 
   useEffect(() => {
-    if (googleEnabled) googleSignIn.configure(googleSignInConfig.webClientId);
+    if (googleEnabled) googleSignIn.configure(googleSignInConfig);
   }, [googleEnabled]);
 
   const attempt = async (signIn: () => Promise<IdentityFields | null>, operation: string) => {

@@ -16,6 +16,7 @@ const raw = {
   EXPO_PUBLIC_ANALYTICS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
   EXPO_PUBLIC_ANALYTICS_HOST: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   EXPO_PUBLIC_STORE_URL: process.env.EXPO_PUBLIC_STORE_URL,
 };
@@ -34,9 +35,10 @@ export const accountLinks = {
   storeUrl: settings.EXPO_PUBLIC_STORE_URL,
 } as const;
 
-/** The Google sign-in web client id; empty: Google sign-in is off. */
+/** The Google sign-in client ids; an empty web id turns Google sign-in off, an empty iOS id turns it off on iOS. */
 export const googleSignInConfig = {
   webClientId: settings.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  iosClientId: settings.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
 } as const;
 
 /** The built-in configuration record; the backend base URL is the one member the app reads. */

@@ -46,6 +46,7 @@ describe('parseSettings', () => {
     ['EXPO_PUBLIC_SUPPORT_EMAIL', 'not an address'],
     ['EXPO_PUBLIC_STORE_URL', 'javascript:alert(1)'],
     ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'client-id'],
+    ['EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', '123-abc.apps.googleusercontent.com"><key>x'],
     ['EXPO_PUBLIC_ANALYTICS_HOST', 'analytics.example.com'],
   ])('a malformed %s is an error naming it', (name, value) => {
     expect(() => parseSettings({ [name]: value })).toThrow(ConfigError);

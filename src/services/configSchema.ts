@@ -15,6 +15,7 @@ const SETTING_NAMES = [
   'EXPO_PUBLIC_ANALYTICS_KEY',
   'EXPO_PUBLIC_ANALYTICS_HOST',
   'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
   'EXPO_PUBLIC_SUPPORT_EMAIL',
   'EXPO_PUBLIC_STORE_URL',
 ] as const;
@@ -87,6 +88,11 @@ const RULES: Record<SettingName, { optional: boolean; valid: (value: string) => 
     optional: true,
     valid: (value) => /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/.test(value),
     expected: 'a web client id such as 1234567890123-abc.apps.googleusercontent.com',
+  },
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: {
+    optional: true,
+    valid: (value) => /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/.test(value),
+    expected: 'an iOS client id such as 1234567890123-abc.apps.googleusercontent.com',
   },
   EXPO_PUBLIC_SUPPORT_EMAIL: {
     optional: true,

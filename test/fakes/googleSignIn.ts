@@ -1,10 +1,10 @@
 // Google sign-in for tests: a test sets the account a sign-in returns, or the failure it ends with.
-import type { GoogleAccount, GoogleSignIn } from '@/platform/googleSignIn/types';
+import type { GoogleAccount, GoogleClientIds, GoogleSignIn } from '@/platform/googleSignIn/types';
 
 const ACCOUNT: GoogleAccount = { id: 'google-user-1', name: 'Lan Pham', email: 'lan@example.com', idToken: 'id-token' };
 
 export const fakeGoogleSignIn = {
-  configuredWith: null as string | null,
+  configuredWith: null as GoogleClientIds | null,
   account: { ...ACCOUNT } as GoogleAccount,
   error: null as Error | null,
   /** Holds the sign-in open until the test releases it. */
@@ -20,8 +20,8 @@ export const fakeGoogleSignIn = {
 };
 
 export const googleSignIn: GoogleSignIn = {
-  configure(webClientId) {
-    fakeGoogleSignIn.configuredWith = webClientId;
+  configure(clientIds) {
+    fakeGoogleSignIn.configuredWith = clientIds;
   },
   async signIn() {
     fakeGoogleSignIn.attempts += 1;

@@ -4,8 +4,8 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { GoogleSignInCancelledError, type GoogleSignIn } from '@/platform/googleSignIn/types';
 
 export const googleSignIn: GoogleSignIn = {
-  configure(webClientId) {
-    GoogleSignin.configure({ webClientId });
+  configure({ webClientId, iosClientId }) {
+    GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}) });
   },
   async signIn() {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });

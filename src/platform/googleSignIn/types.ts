@@ -15,9 +15,16 @@ export class GoogleSignInCancelledError extends Error {
   }
 }
 
+/** The app's client ids at Google: the web one the sign-in is made for, and on iOS the app's own. */
+export interface GoogleClientIds {
+  webClientId: string;
+  /** Needed on iOS, where the app's URL scheme is this id reversed. */
+  iosClientId: string;
+}
+
 export interface GoogleSignIn {
-  /** Sets the web client id the sign-in is made for; call before signing in. */
-  configure(webClientId: string): void;
+  /** Sets the client ids the sign-in is made for; call before signing in. */
+  configure(clientIds: GoogleClientIds): void;
   /** Checks the device's Play services, then signs in; rejects when cancelled (GoogleSignInCancelledError) or failing. */
   signIn(): Promise<GoogleAccount>;
 }
