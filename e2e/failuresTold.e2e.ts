@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { clearFaults, injectFault, requestSettled } from './support/faults';
-import { collectPageErrors, EN_SETTINGS, recordAnswer, storeLearner } from './support/learner';
+import { collectPageErrors, EN_SETTINGS, onTop, recordAnswer, storeLearner, typeLine, VI_SETTINGS } from './support/learner';
 
 /** The error toast's second line. */
 const toast = (page: Page, text: string) => page.getByTestId('toastText2').filter({ hasText: text });
@@ -17,6 +17,13 @@ async function openLesson(page: Page) {
   await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(1);
 }
 
+/** The scripted tutor ends the lesson after three learner lines. */
+async function talkToTheEnd(page: Page) {
+  for (const line of ['I am fine thank you', 'I like reading books', 'Maybe to Japan']) await typeLine(page, line);
+  await expect(page.getByTestId('end-banner')).toBeVisible();
+}
+
+// An English speaker unless a test stores another learner first.
 test.beforeEach(async ({ page }) => {
   await storeLearner(page, { settings: EN_SETTINGS });
 });
@@ -110,5 +117,67 @@ test.describe('lesson page', () => {
     await clearFaults(page);
     await recordAnswer(page, record);
     await expect(page.getByTestId('chat-bubble-learner')).toHaveCount(1);
+  });
+});
+
+test.describe('typed lines', () => {
+  test('a text of blanks only is not sent', async ({ page }) => {
+    await openLesson(page);
+    await page.getByTestId('practice-keyboard').click();
+    const field = page.getByTestId('smart-text-input-field');
+    await field.fill('    ');
+    await field.press('Enter');
+    await expect(field).toHaveValue('    ');
+    await expect(page.getByTestId('chat-bubble-learner')).toHaveCount(0);
+    await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+  });
+});
+
+test.describe('after the conversation', () => {
+  test('with no drill to follow, the finish button says Finish and opens the results', async ({ page }) => {
+    // storeLearner stored an English speaker learning English: no recall drill.
+    await openLesson(page);
+    await talkToTheEnd(page);
+    const finish = page.getByTestId('practice-finish');
+    await expect(finish).toHaveText('Finish');
+    await finish.click();
+    await expect(onTop(page, 'LessionCompletedPage')).toBeVisible();
+    await expect(page.getByTestId('route-LessionRecallPage')).toHaveCount(0);
+  });
+
+  test('the placement test finishes with Finish', async ({ page }) => {
+    await page.goto('/test/ready');
+    await page.getByText('Start', { exact: true }).click();
+    await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+    for (const line of ['Yes, I am ready to start the test', 'I read many advanced books every week', 'In five years I want to be a doctor']) {
+      await typeLine(page, line);
+    }
+    await expect(page.getByTestId('practice-finish')).toHaveText('Finish');
+  });
+
+  test('a recall sentence whose translation failed is drilled without it, and the learner is told', async ({ browser }) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await storeLearner(page, { settings: VI_SETTINGS });
+    await openLesson(page);
+    await talkToTheEnd(page);
+    const finish = page.getByTestId('practice-finish');
+    await expect(finish).toHaveText('Bài tập ghi nhớ');
+    await injectFault(page, '/google-translate', '500', { times: 6 });
+    await finish.click();
+    const drill = onTop(page, 'LessionRecallPage');
+    await expect(drill.getByTestId('recall-counter')).toHaveText(/^1 \/ [1-6]$/);
+    await expect(toast(page, 'Không thể dịch')).toBeVisible();
+    await expect(drill.getByTestId('recall-sentence')).not.toBeEmpty();
+    await expect(drill.getByTestId('recall-veil')).toHaveCount(0);
+    await expect(drill.getByText(/^Đoán nghĩa/)).toHaveCount(0);
+    await context.close();
+  });
+
+  test('the results page opened without a conversation (a reload) goes to the home tabs', async ({ page }) => {
+    await page.goto('/lesson-completed');
+    await expect(onTop(page, 'HomeTabs')).toBeVisible();
+    await expect(page.getByTestId('route-LessionCompletedPage')).toHaveCount(0);
+    await expect(page.getByText('Incredible 🎉')).toHaveCount(0);
   });
 });

@@ -423,11 +423,15 @@ for (const fault of FAULTS) {
       await page.getByTestId('recall-quit').click();
       const completion = page.getByTestId('route-LessionCompletedPage');
       await expect(completion.getByTestId('conversation-statistic')).toBeVisible({ timeout: 20_000 });
-      // A reply without a text counts as no digit: 0, said to nobody; a failed request says so.
+      // A reply without a text counts as no digit: 0, said to nobody; a failed request says so, and shows no score
+      // and no success.
       if (fault === 'noMember') await expect(anyToast(page)).toHaveCount(0);
       else await expect(toast(page, 'Unable to process request').first()).toBeVisible();
+      await expect(completion.getByTestId('completion-title')).toHaveText(
+        fault === 'noMember' ? 'Incredible 🎉' : 'Unable to assess this conversation',
+      );
       for (const aspect of ['proficient', 'vocabulary', 'grammar']) {
-        await expect(completion.getByTestId(`statistic-${aspect}`)).toContainText('0');
+        await expect(completion.getByTestId(`statistic-${aspect}`)).toContainText(fault === 'noMember' ? '0' : '–');
       }
       await clearFaults(page);
       await completion.getByTestId('continue').click();

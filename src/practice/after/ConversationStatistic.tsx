@@ -50,7 +50,8 @@ export function ConversationStatistic({ englishResult }: { englishResult: Englis
             testID={`statistic-${aspect}`}
             icon={<Icon />}
             label={t(label)}
-            value={englishResult[aspect] ?? 0}
+            // An aspect that could not be assessed has no score: a dash, never a 0 that reads as a result.
+            value={englishResult[aspect] ?? '–'}
           />
         </Animated.View>
       ))}

@@ -123,13 +123,16 @@ describe('assessment', () => {
   });
 
   it.each([
-    ['every aspect fails', { proficient: 500, grammar: 500, vocabulary: 503 }, 3, ['0', '0', '0']],
-    ['one aspect fails', { grammar: 500 }, 1, ['7', '6', '0']],
+    ['every aspect fails', { proficient: 500, grammar: 500, vocabulary: 503 }, 3, ['–', '–', '–']],
+    ['one aspect fails', { grammar: 500 }, 1, ['7', '6', '–']],
     ['replies hold no digit or no result', { proficient: { result: 'no idea' }, grammar: {} }, 0, ['0', '6', '0']],
-  ])('%s: a toast per failure, and its tile shows 0', async (_case, overrides, failures, [proficient, vocabulary, grammar]) => {
+  ])('%s: a toast per failure, its tile shows no score, and no success is claimed', async (_case, overrides, failures, [proficient, vocabulary, grammar]) => {
     Object.assign(replies, overrides);
     await openPage();
     await tilesShown();
+    expect(screen.getByTestId('completion-title')).toHaveTextContent(
+      failures > 0 ? 'Unable to assess this conversation' : 'Incredible 🎉',
+    );
     expect(tile('proficient')).toHaveTextContent(`Proficiency${proficient}`);
     expect(tile('vocabulary')).toHaveTextContent(`Vocabulary${vocabulary}`);
     expect(tile('grammar')).toHaveTextContent(`Grammar${grammar}`);
@@ -142,12 +145,14 @@ describe('assessment', () => {
 
   it.each([
     ['no stored replay', { replays: [] }],
-    ['no current lesson', { lession: null }],
-  ])('makes no request with %s, and every tile shows 0', async (_case, setup) => {
-    await openPage(setup);
-    await tilesShown();
+    ['no current lesson (a reload)', { lession: null }],
+  ])('with %s makes no request and goes to the home tabs instead of showing a result', async (_case, setup) => {
+    const { currentRoute, navigation } = await openPage(setup);
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeTabs'));
+    // In place of the page: back does not lead to it.
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['HomeTabs']);
     expect(fakeBackend.requests).toEqual([]);
-    for (const aspect of ['proficient', 'vocabulary', 'grammar']) expect(tile(aspect)).toHaveTextContent(/0$/);
+    expect(fakeStoreReview.opened).toEqual([]);
   });
 });
 
@@ -237,10 +242,4 @@ describe('ways on', () => {
     expect(currentRoute()).toMatchObject({ name: 'ReplayPage', params: { replayId: LATEST.id } });
   });
 
-  it('does nothing on Replay without a stored replay', async () => {
-    const { currentRoute } = await openPage({ replays: [] });
-    await tilesShown();
-    await userEvent.press(screen.getByTestId('replay-row'));
-    expect(currentRoute()?.name).toBe('LessionCompletedPage');
-  });
 });

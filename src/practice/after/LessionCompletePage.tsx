@@ -1,4 +1,5 @@
 // The page after a conversation: the assessment of the most recent replay as three tiles, then the ways on.
+import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
@@ -85,9 +86,16 @@ function CompletionActions() {
 
 export function LessionCompletePage() {
   const { t } = useTranslation();
-  const { isLoading, englishResult } = useCompletionAssessment();
+  const navigation = useNavigation();
+  const { isLoading, englishResult, failed, nothingToAssess } = useCompletionAssessment();
   const hasFeedbacks = useAtomValue(lessionFeedbacksAtom).length > 0;
   useReminderAfterCatalogueLession();
+
+  // Opened without a conversation (a reload, an address typed in): there is nothing to show here.
+  useEffect(() => {
+    if (nothingToAssess) navigation?.dispatch(StackActions.replace('HomeTabs'));
+  }, [navigation, nothingToAssess]);
+  if (nothingToAssess) return null;
 
   return (
     <PageWrapper backgroundColor="#fff">
@@ -101,13 +109,15 @@ export function LessionCompletePage() {
       ) : (
         <>
           <View style={styles.top}>
-            <Celebration />
+            {failed ? null : <Celebration />}
             <SuccessDrawing />
           </View>
           <ContentBox shadow scrollView style={[styles.box, { flexBasis: hasFeedbacks ? 400 : 'auto' }]}>
             <View style={styles.boxContent}>
               <View style={styles.texts}>
-                <TextElem style={styles.title}>{t('conversation_result.success_title')}</TextElem>
+                <TextElem style={styles.title} testID="completion-title">
+                  {t(failed ? 'conversation_result.assessment_failed' : 'conversation_result.success_title')}
+                </TextElem>
                 <TextElem style={styles.text}>{t('conversation_result.success_text')}</TextElem>
               </View>
               {englishResult ? <ConversationStatistic englishResult={englishResult} /> : null}

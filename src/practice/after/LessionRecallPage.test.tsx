@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import Toast from 'react-native-toast-message';
 
 import { LessionRecallPage } from './LessionRecallPage';
 import { appSettingsAtom, defaultAppSettings, replayAtom } from '@/state/atoms';
@@ -114,11 +115,22 @@ describe('preparing the drill', () => {
     expect(currentRoute()?.name).toBe('LessionCompletedPage');
   });
 
-  it('shows no item when a translation fails', async () => {
+  it('drills a sentence whose translation failed without one, unveiled, and says so once', async () => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     fakeBackend.reset((request) => (String(request.body?.text) === 'My line 1.' ? 500 : { result: 'ok' }));
     await openDrill();
-    expect(screen.queryByTestId('recall-counter')).toBeNull();
-    expect(screen.getByTestId('recall-quit')).toBeOnTheScreen();
+    expect(counter()).toHaveTextContent('1 / 4');
+    expect(screen.getByText('Guess the English meaning of the sentence')).toBeOnTheScreen();
+    expect(screen.getByTestId('recall-veil')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByTestId('recall-next'));
+    expect(counter()).toHaveTextContent('2 / 4');
+    expect(sentence()).toHaveTextContent('My line 1.');
+    expect(screen.queryByText('Guess the English meaning of the sentence')).toBeNull();
+    expect(screen.queryByTestId('recall-veil')).toBeNull();
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Unable to translate' }));
+    toasts.mockRestore();
   });
 
   it('keeps the drill while the same replay is saved again, and prepares a new one for a newer replay', async () => {

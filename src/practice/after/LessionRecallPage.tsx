@@ -69,18 +69,23 @@ function RecallCard(props: { item: RecallItem; index: number; count: number; lan
       <View style={styles.counter}>
         <TextElem style={styles.counterText} testID="recall-counter">{`${index + 1} / ${count}`}</TextElem>
       </View>
-      <TextElem style={styles.sectionTitle}>{t('recall_page.guess_meaning', { language: languageLabel })}</TextElem>
-      <View style={styles.whiteBox}>
-        <TypingText key={`${index}:${item.translated}`} style={styles.boxText} interval={20}>
-          {item.translated || ''}
-        </TypingText>
-      </View>
+      {item.translated === null ? null : (
+        <>
+          <TextElem style={styles.sectionTitle}>{t('recall_page.guess_meaning', { language: languageLabel })}</TextElem>
+          <View style={styles.whiteBox}>
+            <TypingText key={`${index}:${item.translated}`} style={styles.boxText} interval={20}>
+              {item.translated}
+            </TypingText>
+          </View>
+        </>
+      )}
       <TextElem style={styles.sectionTitle}>{t('recall_page.correct_answer')}</TextElem>
       <View style={styles.whiteBox}>
         <TextElem style={styles.boxText} testID="recall-sentence">
           {item.message}
         </TextElem>
-        {answer ? null : (
+        {/* Without its translation there is nothing to guess from: the sentence shows, to be said as it stands. */}
+        {answer || item.translated === null ? null : (
           <Center style={styles.veil}>
             <BlurVeil amount={2.5} style={styles.veilFill} testID="recall-veil" />
           </Center>

@@ -25,6 +25,10 @@ import type { AppSettings } from '@/state/types';
 export interface CompletionAssessment {
   isLoading: boolean;
   englishResult: EnglishResult | null;
+  /** At least one aspect could not be assessed: its request failed. */
+  failed: boolean;
+  /** The page was opened without a conversation to assess (no lesson or no replay): nothing is asked. */
+  nothingToAssess: boolean;
 }
 
 export function useCompletionAssessment(): CompletionAssessment {
@@ -36,6 +40,9 @@ export function useCompletionAssessment(): CompletionAssessment {
   const setSettings = useSetAtom(appSettingsAtom);
   const [isLoading, setIsLoading] = useState(true);
   const [englishResult, setEnglishResult] = useState<EnglishResult | null>(null);
+  const [failed, setFailed] = useState(false);
+  // Decided when the page opens, as the assessment is.
+  const [nothingToAssess] = useState(() => !lession || !findMostRecentReplay(replays));
 
   // What the page found when it opened, and the settings as they are when the rating step comes.
   const opening = useRef({ profile, lession, replay: findMostRecentReplay(replays), t });
@@ -49,15 +56,16 @@ export function useCompletionAssessment(): CompletionAssessment {
     if (startedRef.current) return;
     startedRef.current = true;
     const { profile: learner, lession: practised, replay, t: translate } = opening.current;
+    if (!replay || !practised) return;
 
     const assess = async (aspect: AssessmentAspect): Promise<string | number | undefined> => {
-      if (!replay || !practised) return undefined;
       const content = assessmentPrompt(replay, learner?.learning_language ?? '', aspect);
       try {
         return parseAssessmentScore(await postOpenaiOptional({ messages: [{ role: 'assistant', content }] }));
       } catch (error) {
         Toast.show({ type: 'error', text1: translate('common.error'), text2: translate('common.server_error') });
         crashReports.captureException(error, { operation: 'assessment', aspect });
+        setFailed(true);
         return undefined;
       }
     };
@@ -86,5 +94,5 @@ export function useCompletionAssessment(): CompletionAssessment {
     })().catch((error: unknown) => crashReports.captureException(error, { operation: 'completion' }));
   }, [setSettings]);
 
-  return { isLoading, englishResult };
+  return { isLoading, englishResult, failed, nothingToAssess };
 }

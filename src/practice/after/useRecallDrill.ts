@@ -1,8 +1,11 @@
-// The recall drill's items: up to six short lines of the most recent replay, in order, each with its translation.
+// The recall drill's items: up to six short lines of the most recent replay, in order, each with its translation
+// (none where it failed).
 // Prepared when the page opens and again only when the most recent replay becomes another one: the conversation
 // keeps saving the same replay for a moment after it ends, and those saves must not restart the drill.
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import Toast from 'react-native-toast-message';
 
 import { crashReports } from '@/platform/crashReports';
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
@@ -14,7 +17,8 @@ import type { Replay } from '@/state/types';
 
 export interface RecallItem {
   message: string;
-  translated: string;
+  /** Null when the translation failed: the item is drilled from the sentence itself. */
+  translated: string | null;
 }
 
 export interface RecallDrill {
@@ -32,9 +36,12 @@ export function useRecallDrill(): RecallDrill {
   const [isLoading, setIsLoading] = useState(true);
   const [round, setRound] = useState(0);
 
-  const latest = useRef({ replay, targetLanguage });
+  const { t } = useTranslation();
+  const tellFailure = () =>
+    Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_translation') });
+  const latest = useRef({ replay, targetLanguage, tellFailure });
   useEffect(() => {
-    latest.current = { replay, targetLanguage };
+    latest.current = { replay, targetLanguage, tellFailure };
   });
 
   const replayId = replay?.id;
@@ -47,15 +54,20 @@ export function useRecallDrill(): RecallDrill {
     }
     setIsLoading(true);
     const chosen = pickRandomItemsInOrder(recallCandidates(drilled.messages), RECALL_ITEM_COUNT);
-    Promise.all(chosen.map((text) => googleTranslate(text, target)))
+    // A failed translation leaves its sentence without one; the drill goes on, and the learner is told once.
+    const failures: unknown[] = [];
+    const translate = (text: string) =>
+      googleTranslate(text, target).catch((error: unknown) => {
+        failures.push(error);
+        return null;
+      });
+    void Promise.all(chosen.map(translate))
       .then((translations) => {
+        if (failures.length > 0) crashReports.captureException(failures[0], { operation: 'recallTranslation' });
         if (!current) return;
+        if (failures.length > 0) latest.current.tellFailure();
         setItems(chosen.map((message, index) => ({ message, translated: translations[index] })));
         setRound((value) => value + 1);
-      })
-      .catch((error: unknown) => {
-        // The drill keeps what it had and the learner is not told; back and Quit remain the ways out.
-        crashReports.captureException(error, { operation: 'recallTranslation' });
       })
       .finally(() => {
         if (current) setIsLoading(false);

@@ -96,7 +96,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
     unloadBackgroundSound: () => unloadMusic.current(),
   });
   const { messageHistory, isWaitingForReply, isEnded, showRetry, sendMessage, retry, handleOnComplete } = conversation;
-  const { initChat, lineKey } = conversation;
+  const { initChat, lineKey, finishTarget } = conversation;
 
   // On mount: the lesson for the pages after the finish, the opening turn, and an empty feedback list for the
   // ratings of this conversation's lines.
@@ -232,7 +232,8 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
         <View style={styles.bottomBar} testID="practice-bottom-bar">
           {isEnded ? (
             <Button
-              text={t('conversation.recall_exercise')}
+              // Names what follows: the drill's text only when the drill is next.
+              text={t(finishTarget === 'LessionRecallPage' ? 'conversation.recall_exercise' : 'common.finish')}
               icon={<ArrowRightIcon />}
               onPress={handleOnComplete}
               style={styles.finish}

@@ -54,8 +54,12 @@ afterEach(() => jest.restoreAllMocks());
 it.each([
   ['Enter', () => fireEvent(field(), 'submitEditing')],
   ['the send icon', () => fireEvent(screen.getByTestId('smart-text-input-send'), 'pressIn')],
-])('%s with text hands it over once and asks to close; with an empty field it does nothing', async (_label, submit) => {
+])('%s with text hands it over once and asks to close; with an empty or blank field it does nothing', async (_label, submit) => {
   const { sent } = await show();
+  await act(async () => submit());
+  expect(sent).toEqual([]);
+  expect(screen.getByTestId('smart-text-input')).toBeOnTheScreen();
+  fireEvent.changeText(field(), ' \t  ');
   await act(async () => submit());
   expect(sent).toEqual([]);
   expect(screen.getByTestId('smart-text-input')).toBeOnTheScreen();

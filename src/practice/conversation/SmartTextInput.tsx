@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type KeyboardEvent } from 'react-native';
 
 import { SendIcon } from '@/practice/common/practiceIcons';
+import { isSendableTranscript } from './practiceRules';
 import { colors } from '@/ui/colors';
 import { usePageViewHost } from '@/ui/pageView';
 import { TOP_VIEW_HOST } from '@/ui/topView';
@@ -45,15 +46,16 @@ export function SmartTextInput({ onTextSubmitted, onBlur }: Props) {
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
 
+  // A text of blanks only says nothing: it is not sent.
+  const hasText = isSendableTranscript(text);
   const handleSubmit = () => {
-    if (text === '') return;
+    if (!hasText) return;
     propsRef.current.onTextSubmitted(text);
     setText('');
     Keyboard.dismiss();
     propsRef.current.onBlur();
   };
 
-  const hasText = text !== '';
   return (
     <Portal hostName={IN_PAGE_VIEW ? pageViewHost : TOP_VIEW_HOST}>
       <View style={[styles.bar, Platform.OS === 'ios' && { bottom: keyboardHeight }]} testID="smart-text-input">

@@ -1,6 +1,7 @@
 // The tutor's instructions and the reading of its replies: pure text rules of one practice conversation.
 import { removeEmojis } from '@/services/emoji';
 import { ELearningLanguage, EnglishLevel } from '@/state/enums';
+import { isOwnLanguageSameAsLearning } from '@/state/languages';
 import type { LearnerProfile, Lession } from '@/state/types';
 
 /** The profile members the prompt depends on; a profile read from storage may lack any of them. */
@@ -97,4 +98,18 @@ export function isCorrectAnswer(reply: string): boolean {
 /** The file name of a saved recording: the text after the last "/" of its path. */
 export function recordingFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Where the finish button leads: back to a host that takes the history, to the recall drill, or to the results. */
+export type FinishTarget = 'host' | 'LessionRecallPage' | 'LessionCompletedPage';
+
+/** The drill follows only when there is something to translate: the learner's own language is not the one learnt. */
+export function finishTarget(
+  hasHost: boolean,
+  ownLanguageCode: string | undefined,
+  learning: ELearningLanguage | undefined,
+): FinishTarget {
+  if (hasHost) return 'host';
+  const ownLanguageIsLearnt = learning !== undefined && isOwnLanguageSameAsLearning(ownLanguageCode, learning);
+  return ownLanguageIsLearnt ? 'LessionCompletedPage' : 'LessionRecallPage';
 }

@@ -7,8 +7,10 @@ import Toast from 'react-native-toast-message';
 
 import { useNavigation, type AppNavigation } from '@/navigation/navigation';
 import {
+  finishTarget,
   formatMessage,
   getSystemPrompt,
+  type FinishTarget,
   hasEndMarker,
   isConversationEnd,
   isCorrectAnswer,
@@ -22,7 +24,6 @@ import { appSettingsAtom, replayAtom, userProfileAtom } from '@/state/atoms';
 import { ANALYTIC_EVENTS } from '@/state/constants';
 import { formatDateText } from '@/state/dateText';
 import { ChatRole, ELearningLanguage } from '@/state/enums';
-import { isOwnLanguageSameAsLearning } from '@/state/languages';
 import { upsertReplay } from '@/state/replays';
 import type { AppSettings, ChatMessage, LearnerProfile, Lession, Replay } from '@/state/types';
 
@@ -54,6 +55,8 @@ export interface Conversation {
   retry: () => Promise<void>;
   saveReplay: () => void;
   handleOnComplete: () => void;
+  /** Where the finish leads now, for the finish button's text. */
+  finishTarget: FinishTarget;
   /** A key for a line of the history that stays with the line wherever it moves and when the reply marks it. */
   lineKey: (line: ChatMessage) => string;
 }
@@ -334,14 +337,9 @@ export function useConversation(options: ConversationOptions): Conversation {
     } catch {
       // Leaving must not fail because the music did not unload.
     }
-    if (current.onComplete) {
-      current.onComplete(historyRef.current);
-      return;
-    }
-    const learning = learner?.learning_language;
-    const ownLanguageIsLearnt =
-      learning !== undefined && isOwnLanguageSameAsLearning(appSettings.languageCode, learning);
-    navigator?.push(ownLanguageIsLearnt ? 'LessionCompletedPage' : 'LessionRecallPage');
+    const target = finishTarget(current.onComplete !== undefined, appSettings.languageCode, learner?.learning_language);
+    if (target === 'host') current.onComplete?.(historyRef.current);
+    else navigator?.push(target);
   }, [historyRef]);
 
   return {
@@ -357,6 +355,7 @@ export function useConversation(options: ConversationOptions): Conversation {
     retry,
     saveReplay,
     handleOnComplete,
+    finishTarget: finishTarget(options.onComplete !== undefined, settings.languageCode, profile?.learning_language),
     lineKey,
   };
 }
