@@ -174,7 +174,7 @@ test.describe('after the conversation', () => {
     await context.close();
   });
 
-  test('the results page opened without a conversation (a reload) goes to the home tabs', async ({ page }) => {
+  test('the results page opened without any conversation (by its address) goes to the home tabs', async ({ page }) => {
     await page.goto('/lesson-completed');
     await expect(onTop(page, 'HomeTabs')).toBeVisible();
     await expect(page.getByTestId('route-LessionCompletedPage')).toHaveCount(0);

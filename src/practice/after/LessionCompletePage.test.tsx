@@ -143,11 +143,16 @@ describe('assessment', () => {
     expect(sentReports).toHaveLength(failures);
   });
 
-  it.each([
-    ['no stored replay', { replays: [] }],
-    ['no current lesson (a reload)', { lession: null }],
-  ])('with %s makes no request and goes to the home tabs instead of showing a result', async (_case, setup) => {
-    const { currentRoute, navigation } = await openPage(setup);
+  it('assesses the most recent replay also when the lesson is no longer known (a reload); Try again is off', async () => {
+    await openPage({ lession: null });
+    await tilesShown();
+    expect(tile('grammar')).toHaveTextContent('Grammar8');
+    expect(fakeBackend.sent('/openai')).toHaveLength(3);
+    expect(screen.getByTestId('play-again')).toBeDisabled();
+  });
+
+  it('without a stored replay makes no request and goes to the home tabs instead of showing a result', async () => {
+    const { currentRoute, navigation } = await openPage({ replays: [] });
     await waitFor(() => expect(currentRoute()?.name).toBe('HomeTabs'));
     // In place of the page: back does not lead to it.
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['HomeTabs']);

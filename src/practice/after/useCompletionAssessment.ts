@@ -18,7 +18,7 @@ import {
 import { postOpenaiOptional } from '@/services/api/backendApi';
 import { appleReviewConfig } from '@/services/config';
 import { findMostRecentReplay } from '@/services/utils';
-import { appSettingsAtom, currentLessionAtom, replayAtom, userProfileAtom } from '@/state/atoms';
+import { appSettingsAtom, replayAtom, userProfileAtom } from '@/state/atoms';
 import { formatDateText } from '@/state/dateText';
 import type { AppSettings } from '@/state/types';
 
@@ -27,14 +27,13 @@ export interface CompletionAssessment {
   englishResult: EnglishResult | null;
   /** At least one aspect could not be assessed: its request failed. */
   failed: boolean;
-  /** The page was opened without a conversation to assess (no lesson or no replay): nothing is asked. */
+  /** The page was opened without a conversation to assess (no stored replay): nothing is asked. */
   nothingToAssess: boolean;
 }
 
 export function useCompletionAssessment(): CompletionAssessment {
   const { t } = useTranslation();
   const profile = useAtomValue(userProfileAtom);
-  const lession = useAtomValue(currentLessionAtom);
   const replays = useAtomValue(replayAtom);
   const settings = useAtomValue(appSettingsAtom);
   const setSettings = useSetAtom(appSettingsAtom);
@@ -42,10 +41,11 @@ export function useCompletionAssessment(): CompletionAssessment {
   const [englishResult, setEnglishResult] = useState<EnglishResult | null>(null);
   const [failed, setFailed] = useState(false);
   // Decided when the page opens, as the assessment is.
-  const [nothingToAssess] = useState(() => !lession || !findMostRecentReplay(replays));
+  const [nothingToAssess] = useState(() => findMostRecentReplay(replays) === null);
 
-  // What the page found when it opened, and the settings as they are when the rating step comes.
-  const opening = useRef({ profile, lession, replay: findMostRecentReplay(replays), t });
+  // What the page found when it opened, and the settings as they are when the rating step comes. The most recent
+  // replay is assessed also when the lesson is no longer known (the page was reloaded).
+  const opening = useRef({ profile, replay: findMostRecentReplay(replays), t });
   const settingsRef = useRef<AppSettings>(settings);
   useEffect(() => {
     settingsRef.current = settings;
@@ -55,8 +55,8 @@ export function useCompletionAssessment(): CompletionAssessment {
   useEffect(() => {
     if (startedRef.current) return;
     startedRef.current = true;
-    const { profile: learner, lession: practised, replay, t: translate } = opening.current;
-    if (!replay || !practised) return;
+    const { profile: learner, replay, t: translate } = opening.current;
+    if (!replay) return;
 
     const assess = async (aspect: AssessmentAspect): Promise<string | number | undefined> => {
       const content = assessmentPrompt(replay, learner?.learning_language ?? '', aspect);
