@@ -1,4 +1,6 @@
-// Browser audio player over HTMLAudioElement. Documents-folder paths are opened through the files layer.
+// Browser audio player over HTMLAudioElement. Documents-folder paths are opened through the files layer as object
+// URLs, each revoked once its sound has played to the end, is given another source or is released; a sound played
+// again after its end opens its file anew.
 import type { AudioPlayer, PlaybackStatus, PlaybackStatusListener, Sound, SoundOptions } from '@/platform/audio/types';
 import { files, isDocumentPath } from '@/platform/files/index.web';
 
@@ -16,6 +18,11 @@ class WebSound implements Sound {
   private readonly listeners = new Set<PlaybackStatusListener>();
   private released = false;
   private objectUrl: string | null = null;
+  // The documents-folder file open now (null for an address), and whether its object URL was freed at its end.
+  private filePath: string | null = null;
+  private freedAtEnd = false;
+  // Counts the opens, so an open overtaken by a later one (or by the release) drops the address it made.
+  private opens = 0;
 
   constructor() {
     this.element.preload = 'auto';
@@ -47,14 +54,38 @@ class WebSound implements Sound {
   }
 
   private readonly report = (): void => this.emit(this.status());
-  private readonly reportEnded = (): void => this.emit(this.status(true));
+  private readonly reportEnded = (): void => {
+    // Played out: the file's object URL is freed before anyone hears of the end, so a replay asked for in answer
+    // opens the file again.
+    if (this.objectUrl !== null && !this.element.loop) {
+      this.revokeObjectUrl();
+      this.freedAtEnd = true;
+    }
+    this.emit(this.status(true));
+  };
+
+  /** Opens the file again when its object URL was freed at the end of playback. */
+  private async reopenPlayedFile(): Promise<void> {
+    if (this.freedAtEnd && this.filePath !== null) {
+      await this.open(this.filePath, { isLooping: false, volume: this.element.volume });
+    }
+  }
 
   async open(source: string, options: SoundOptions): Promise<void> {
+    const attempt = (this.opens += 1);
     this.revokeObjectUrl();
+    this.freedAtEnd = false;
+    this.filePath = null;
     let address = source;
     if (isDocumentPath(source)) {
       address = await files.playableUri(source);
+      // Released, or given another source, while the file was read: this address is never played.
+      if (this.released || attempt !== this.opens) {
+        URL.revokeObjectURL(address);
+        return;
+      }
       this.objectUrl = address;
+      this.filePath = source;
     }
     const element = this.element;
     element.loop = options.isLooping ?? false;
@@ -81,7 +112,9 @@ class WebSound implements Sound {
   }
 
   async play(): Promise<void> {
-    if (!this.released) await this.element.play();
+    if (this.released) return;
+    await this.reopenPlayedFile();
+    await this.element.play();
   }
 
   async pause(): Promise<void> {
@@ -96,12 +129,15 @@ class WebSound implements Sound {
 
   async replay(): Promise<void> {
     if (this.released) return;
+    await this.reopenPlayedFile();
     this.element.currentTime = 0;
     await this.element.play();
   }
 
   async seek(positionMillis: number): Promise<void> {
-    if (!this.released) this.element.currentTime = positionMillis / 1000;
+    if (this.released) return;
+    await this.reopenPlayedFile();
+    this.element.currentTime = positionMillis / 1000;
   }
 
   setVolume(volume: number): void {

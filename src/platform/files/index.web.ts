@@ -1,5 +1,7 @@
 // Browser documents folder: files live in IndexedDB (in memory where the browser offers none) under paths that
 // start with DOCUMENTS_ROOT, so the rest of the app joins paths exactly as on the phone.
+import { createStore, delMany, get, keys as storedKeys, set } from 'idb-keyval';
+
 import type { DocumentFiles } from '@/platform/files/types';
 
 export const DOCUMENTS_ROOT = 'idb://documents/';
@@ -16,45 +18,18 @@ interface EntryStore {
   delete(paths: string[]): Promise<void>;
 }
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function indexedDbStore(factory: IDBFactory): EntryStore {
-  let opened: Promise<IDBDatabase> | null = null;
-  const database = (): Promise<IDBDatabase> => {
-    opened ??= new Promise((resolve, reject) => {
-      const request = factory.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => {
-        opened = null;
-        reject(request.error ?? new Error('IndexedDB unavailable'));
-      };
-    });
-    return opened;
-  };
-  const store = async (mode: IDBTransactionMode): Promise<IDBObjectStore> =>
-    (await database()).transaction(STORE, mode).objectStore(STORE);
-
+/** The documents folder in IndexedDB, through idb-keyval: one entry per path, as the folder has always stored them. */
+function indexedDbStore(): EntryStore {
+  // The database opens with the first request, and again after a failed open or a closed connection.
+  const database = createStore(DB_NAME, STORE);
   return {
-    async get(path) {
-      return (await requestResult((await store('readonly')).get(path))) as Entry | undefined;
-    },
-    async put(path, entry) {
-      await requestResult((await store('readwrite')).put(entry, path));
-    },
+    get: (path) => get<Entry>(path, database),
+    put: (path, entry) => set(path, entry, database),
     async keys() {
-      const keys = await requestResult((await store('readonly')).getAllKeys());
+      const keys = await storedKeys(database);
       return keys.filter((key): key is string => typeof key === 'string');
     },
-    async delete(paths) {
-      const objects = await store('readwrite');
-      await Promise.all(paths.map((path) => requestResult(objects.delete(path))));
-    },
+    delete: (paths) => delMany(paths, database),
   };
 }
 
@@ -131,5 +106,5 @@ export function createWebFiles(store: EntryStore): DocumentFiles {
 }
 
 export const files: DocumentFiles = createWebFiles(
-  typeof indexedDB !== 'undefined' ? indexedDbStore(indexedDB) : memoryStore(),
+  typeof indexedDB !== 'undefined' ? indexedDbStore() : memoryStore(),
 );

@@ -1,4 +1,5 @@
 import { levelInDecibels } from '@/platform/recorder/index.web';
+import { LEVEL_INTERVAL_MS } from '@/platform/recorder/types';
 
 it.each([
   ['silence', new Float32Array(8), -160],
@@ -24,9 +25,20 @@ describe('a browser recording', () => {
       this.dispatchEvent(new Event('stop'));
     }
   }
+  // Started suspended, as some browsers do; the analyser hears the microphone only while the context runs.
   class FakeAudioContext {
+    state: AudioContextState = 'suspended';
+    async resume() {
+      this.state = 'running';
+    }
     createAnalyser() {
-      return { fftSize: 0, getFloatTimeDomainData: () => undefined };
+      const context = this;
+      return {
+        fftSize: 4,
+        getFloatTimeDomainData(samples: Float32Array) {
+          samples.fill(context.state === 'running' ? 0.5 : 0);
+        },
+      };
     }
     createMediaStreamSource() {
       return { connect: () => undefined };
@@ -66,5 +78,19 @@ describe('a browser recording', () => {
     await Promise.resolve();
     expect(revoked).toHaveLength(2);
     expect(track.stop).toHaveBeenCalled();
+  });
+
+  it('runs an audio context the browser started suspended, so the level meter moves', async () => {
+    jest.useFakeTimers();
+    try {
+      const { recorder } = jest.requireActual<typeof import('@/platform/recorder/index.web')>('@/platform/recorder/index.web');
+      const levels: number[] = [];
+      const recording = await recorder.startRecording((status) => levels.push(status.metering ?? -160));
+      await jest.advanceTimersByTimeAsync(LEVEL_INTERVAL_MS);
+      recording.dispose();
+      expect(levels[0]).toBeCloseTo(-6.02, 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

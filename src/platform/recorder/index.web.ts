@@ -124,6 +124,9 @@ export const recorder: Recorder = {
       const mimeType = MIME_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
       const mediaRecorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: BITS_PER_SECOND });
       context = new AudioContext();
+      // Where the browser starts the context suspended the analyser hears nothing and the meter stays flat; the
+      // recording gesture allows it to run. Not awaited: a browser that keeps it suspended still records.
+      if (context.state === 'suspended') context.resume().catch(() => undefined);
       const analyser = context.createAnalyser();
       analyser.fftSize = 2048;
       context.createMediaStreamSource(stream).connect(analyser);
