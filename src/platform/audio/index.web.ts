@@ -1,4 +1,5 @@
-// Browser audio player over HTMLAudioElement. Documents-folder paths are opened through the files layer as object
+// Browser audio player over HTMLAudioElement (expo-audio's web player does not keep this contract: see
+// docs/architecture.md, "Browser audio"). Documents-folder paths are opened through the files layer as object
 // URLs, each revoked once its sound has played to the end, is given another source or is released; a sound played
 // again after its end opens its file anew.
 import type { AudioPlayer, PlaybackStatus, PlaybackStatusListener, Sound, SoundOptions } from '@/platform/audio/types';

@@ -1,4 +1,5 @@
-// Browser microphone recorder: getUserMedia + MediaRecorder, with an AnalyserNode for the input level.
+// Browser microphone recorder: getUserMedia + MediaRecorder, with an AnalyserNode for the input level (expo-audio's
+// web recorder does not keep this contract: see docs/architecture.md, "Browser audio").
 import {
   LEVEL_INTERVAL_MS,
   type MicrophonePermission,
