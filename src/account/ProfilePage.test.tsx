@@ -17,6 +17,9 @@ import { fakeFiles } from '../../test/fakes/files';
 import { fakeImagePicker } from '../../test/fakes/imagePicker';
 import { renderWithProviders, seedStorage } from '../../test/render';
 
+// The small avatars take a tap but are hidden from screen readers: find them all the same.
+const SMALL_AVATARS_TOO = { includeHiddenElements: true };
+
 jest.mock('@/platform/files', () => require('../../test/fakes/files'));
 jest.mock('@/platform/imagePicker', () => require('../../test/fakes/imagePicker'));
 
@@ -122,17 +125,17 @@ describe('ProfilePage', () => {
     fakeFiles.entries.set('file:///picked/new.png', 'the new png');
     fakeImagePicker.pickResult = 'file:///picked/new.png';
     await renderPage([], { avatar_url: PHOTO });
-    const before = screen.getAllByTestId('user-avatar-photo');
+    const before = screen.getAllByTestId('user-avatar-photo', SMALL_AVATARS_TOO);
     expect(before).toHaveLength(2);
 
-    await user.press(screen.getAllByTestId('user-avatar')[0]);
+    await user.press(screen.getAllByTestId('user-avatar', SMALL_AVATARS_TOO)[0]);
     await waitFor(() => expect(fakeFiles.entries.get(PHOTO)).toBe('the new png'));
     await waitFor(async () =>
       expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '{}').avatar_url).toBe(PHOTO),
     );
     // Same path as before, so each view is made anew rather than kept with its cached picture.
     await waitFor(() => {
-      const after = screen.getAllByTestId('user-avatar-photo');
+      const after = screen.getAllByTestId('user-avatar-photo', SMALL_AVATARS_TOO);
       expect(after).toHaveLength(2);
       expect(after[0]).not.toBe(before[0]);
       expect(after[1]).not.toBe(before[1]);
@@ -144,7 +147,7 @@ describe('ProfilePage', () => {
     fakeFiles.directories.add('file:///documents');
     fakeFiles.copyError = new Error('disk full');
     await renderPage([], { avatar_url: '' });
-    await user.press(screen.getAllByTestId('user-avatar')[0]);
+    await user.press(screen.getAllByTestId('user-avatar', SMALL_AVATARS_TOO)[0]);
     await waitFor(() => expect(fakeImagePicker.picks).toBe(1));
     expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '{}').avatar_url).toBe('');
   });

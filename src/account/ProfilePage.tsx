@@ -78,13 +78,13 @@ export function ProfilePage() {
     <PageWrapper backgroundColor={colors.white} wrapperStyle={styles.wrapper}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${profile?.username ?? ''}, ${t('accessibility.edit_name')}`}
         style={styles.nameRow}
         testID="profile-name"
         onPress={() => setNameDialogOpen(true)}
       >
-        <TextElem style={styles.name} numberOfLines={1}>
-          {profile?.username ?? ''}
-        </TextElem>
+        {/* A long name wraps: the learner reads it whole. */}
+        <TextElem style={styles.name}>{profile?.username ?? ''}</TextElem>
         <PencilIcon size={16} color="#6B6B6B" />
       </Pressable>
       <View style={styles.avatar}>
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     paddingHorizontal: 24,
   },
-  name: { fontFamily: 'Title', fontSize: 22, flexShrink: 1 },
+  name: { fontFamily: 'Title', fontSize: 22, flexShrink: 1, textAlign: 'center' },
   avatar: { alignItems: 'center', marginBottom: 20 },
   scroll: { flex: 1, width: '100%' },
   content: { paddingHorizontal: 20, paddingBottom: 24 },

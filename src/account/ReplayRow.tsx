@@ -7,6 +7,7 @@ import { PlayIcon } from '@/account/accountIcons';
 import { formatTimeAgo } from '@/i18n/dateFormat';
 import { parseDateText } from '@/state/dateText';
 import type { Replay } from '@/state/types';
+import { colors } from '@/ui/colors';
 import { TextElem } from '@/ui/TextElem';
 
 interface Props {
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   name: { fontFamily: 'BodyRegular', fontSize: 15 },
-  date: { fontSize: 12, color: '#9A9A9A' },
+  date: { fontSize: 12, color: colors.greyText },
 });

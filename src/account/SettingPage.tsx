@@ -103,12 +103,18 @@ export function SettingPage() {
               <SettingRow
                 testID="setting-speed"
                 label={t('settings_page.voice_speed')}
-                control={<OptionPicker options={speedOptions(t)} value={profile.speed} onChange={setSpeed} />}
+                control={
+                  <OptionPicker
+                    label={t('settings_page.voice_speed')}
+                    options={speedOptions(t)} value={profile.speed}
+                    onChange={setSpeed}
+                  />
+                }
               />
               <SettingRow
                 testID="setting-music"
                 label={t('settings_page.background_music')}
-                control={<CustomSwitch testID="switch-music" value={settings.music === true} onChange={setMusic} />}
+                control={<CustomSwitch label={t('settings_page.background_music')} testID="switch-music" value={settings.music === true} onChange={setMusic} />}
               />
               {isRomanizationAvaible(profile.learning_language) ? (
                 <SettingRow
@@ -116,6 +122,7 @@ export function SettingPage() {
                   label={t('settings_page.romanization')}
                   control={
                     <CustomSwitch
+                      label={t('settings_page.romanization')}
                       testID="switch-romanization"
                       value={profile.romanization === true}
                       onChange={setRomanization}
@@ -128,6 +135,7 @@ export function SettingPage() {
                 label={t('settings_page.hide_ai_message')}
                 control={
                   <CustomSwitch
+                    label={t('settings_page.hide_ai_message')}
                     testID="switch-hide-ai-message"
                     value={settings.hideAiMessage === true}
                     onChange={setHideAiMessage}
@@ -138,14 +146,14 @@ export function SettingPage() {
                 testID="setting-fast-reply"
                 label={t('settings_page.fast_reply')}
                 control={
-                  <CustomSwitch testID="switch-fast-reply" value={settings.fastReply === true} onChange={setFastReply} />
+                  <CustomSwitch label={t('settings_page.fast_reply')} testID="switch-fast-reply" value={settings.fastReply === true} onChange={setFastReply} />
                 }
               />
               <SettingRow
                 testID="setting-tutorial"
                 label={t('settings_page.open_tutorial')}
                 control={
-                  <CustomSwitch testID="switch-tutorial" value={!settings.hideTooltip} onChange={setShowTutorial} />
+                  <CustomSwitch label={t('settings_page.open_tutorial')} testID="switch-tutorial" value={!settings.hideTooltip} onChange={setShowTutorial} />
                 }
               />
             </SettingGroup>

@@ -219,5 +219,16 @@ export const enTranslation: TranslationTable = {
       good: 'Good',
       not_good: 'Not accurate',
     },
+    accessibility: {
+      back: 'Back',
+      record: 'Record',
+      stop_recording: 'Stop recording',
+      previous: '{{name}}: previous',
+      next: '{{name}}: next',
+      change_profile_photo: 'Change profile photo',
+      edit_name: 'Edit name',
+      show_text: 'Show text',
+      try_again: 'Try again',
+    },
   },
 };

@@ -217,6 +217,17 @@ export const viTranslation = {
       good: 'Tốt',
       not_good: 'Chưa chính xác',
     },
+    accessibility: {
+      back: 'Quay lại',
+      record: 'Ghi âm',
+      stop_recording: 'Dừng ghi âm',
+      previous: '{{name}}: trước',
+      next: '{{name}}: tiếp',
+      change_profile_photo: 'Đổi ảnh hồ sơ',
+      edit_name: 'Sửa tên',
+      show_text: 'Hiện nội dung',
+      try_again: 'Thử lại',
+    },
   },
 };
 

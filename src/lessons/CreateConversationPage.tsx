@@ -125,7 +125,7 @@ export function CreateConversationPage() {
 
   return (
     <PageWrapper backgroundColor="#fff" keyboardAvoidingView={Platform.OS === 'ios'}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.page}>
           <Header title={t('create_conversation_page.title')} hideBackButton />
           <TextElem style={styles.description}>{t('create_conversation_page.description', { language })}</TextElem>

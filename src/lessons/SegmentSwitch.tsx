@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { triggerLightImpact } from '@/services/utils';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 
 export type Segment = '1' | '2';
 
@@ -32,9 +33,11 @@ export function SegmentSwitch({ value, onChange }: Props) {
               triggerLightImpact();
               onChange(segment);
             }}
-            style={[styles.half, selected ? styles.selected : styles.idle]}
+            style={styles.halfArea}
           >
-            <TextElem style={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}>{label}</TextElem>
+            <View style={[styles.half, selected ? styles.selected : styles.idle]}>
+              <TextElem style={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}>{label}</TextElem>
+            </View>
           </Pressable>
         );
       })}
@@ -42,12 +45,16 @@ export function SegmentSwitch({ value, onChange }: Props) {
   );
 }
 
+const HALF_HEIGHT = 38;
+
 const styles = StyleSheet.create({
   switch: { flexDirection: 'row', gap: 6, marginVertical: 16 },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 10 },
+  // Each half's pressable reaches 44 high around its 38-high tile.
+  halfArea: { flex: 1, ...touchArea(44, HALF_HEIGHT) },
+  half: { height: HALF_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
   selected: { backgroundColor: '#062FE8' },
   idle: { backgroundColor: '#F0F0F0' },
   label: { fontFamily: 'Title', fontSize: 14 },
   selectedLabel: { color: '#fff' },
-  idleLabel: { color: '#8A8A8A' },
+  idleLabel: { color: '#595959' },
 });

@@ -21,6 +21,7 @@ import { ChatRole, ELearningLanguage } from '@/state/enums';
 import type { ChatMessage, LearnerProfile } from '@/state/types';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 import { TypingText } from '@/ui/TypingText';
 import { UserAvatar } from '@/ui/UserAvatar';
 
@@ -100,9 +101,11 @@ export function Teacher() {
             <LoadFailureNotice error={failure.error} onRetry={askOpening} testID="teacher-failed" />
           ) : null}
           {question ? (
-            <Pressable accessibilityRole="button" testID="teacher-reply" onPress={openLession} style={styles.reply}>
-              <TextElem style={styles.replyText}>{t('common.reply')}</TextElem>
-              <ReplyIcon size={14} />
+            <Pressable accessibilityRole="button" testID="teacher-reply" onPress={openLession} style={styles.replyArea}>
+              <View style={styles.reply}>
+                <TextElem style={styles.replyText}>{t('common.reply')}</TextElem>
+                <ReplyIcon size={14} />
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -127,6 +130,8 @@ const styles = StyleSheet.create({
   },
   panelText: { gap: 12, alignItems: 'flex-start' },
   question: { fontFamily: 'BodyMedium', fontSize: 15, lineHeight: 21 },
+  // The 30-high pill stays as drawn; its pressable reaches 44 high around it.
+  replyArea: { alignSelf: 'flex-start', ...touchArea(44, 30) },
   reply: {
     flexDirection: 'row',
     alignItems: 'center',

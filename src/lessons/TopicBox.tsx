@@ -7,6 +7,7 @@ import { SparkleIcon } from '@/lessons/lessionIcons';
 import { CloseIcon } from '@/ui/icons';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 
 /** The most characters a topic can have. */
 export const TOPIC_MAX_LENGTH = 500;
@@ -43,10 +44,12 @@ export function TopicBox({ value, onChangeText, onClear, onSuggest, suggesting, 
           accessibilityLabel={t('common.close')}
           hitSlop={12}
           onPress={onClear}
-          style={styles.clear}
+          style={styles.clearArea}
           testID="topic-clear"
         >
-          <CloseIcon size={14} color="#fff" />
+          <View style={styles.clear}>
+            <CloseIcon size={14} color="#fff" />
+          </View>
         </Pressable>
       ) : null}
       <Pressable
@@ -54,11 +57,13 @@ export function TopicBox({ value, onChangeText, onClear, onSuggest, suggesting, 
         accessibilityState={{ disabled: suggesting }}
         disabled={suggesting}
         onPress={onSuggest}
-        style={[styles.suggest, suggesting && styles.suggesting]}
+        style={styles.suggestArea}
         testID="topic-suggest"
       >
-        {suggesting ? <SmallLoader /> : <SparkleIcon size={14} />}
-        <TextElem style={styles.suggestText}>{t('create_conversation_page.suggestion')}</TextElem>
+        <View style={[styles.suggest, suggesting && styles.suggesting]}>
+          {suggesting ? <SmallLoader /> : <SparkleIcon size={14} />}
+          <TextElem style={styles.suggestText}>{t('create_conversation_page.suggestion')}</TextElem>
+        </View>
       </Pressable>
     </View>
   );
@@ -77,10 +82,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: 'black',
   },
+  // The pressables reach 44 high around the round button and the pill, which stay where they are drawn.
+  clearArea: { position: 'absolute', top: 10, right: 10, ...touchArea(22, 22) },
   clear: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
     width: 22,
     height: 22,
     borderRadius: 11,
@@ -88,10 +92,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  suggestArea: { position: 'absolute', right: 10, bottom: 10, ...touchArea(44, 27) },
   suggest: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

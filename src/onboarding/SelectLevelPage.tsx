@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, gap: 4 },
   cardTitle: { fontFamily: 'Title', fontSize: 16 },
   cardDescription: { fontFamily: 'BodyRegular', fontSize: 14, lineHeight: 20, color: '#333' },
-  help: { fontFamily: 'BodyRegular', fontSize: 14, color: colors.grey, textAlign: 'center' },
+  help: { fontFamily: 'BodyRegular', fontSize: 14, color: colors.greyText, textAlign: 'center' },
   continue: { width: '100%', marginTop: 24 },
 });

@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 import { FONT_FAMILIES } from '@/root/fonts';
 import { linking } from '@/navigation/linking';
@@ -21,6 +21,7 @@ import { useCatalogueRefresh } from '@/services/catalogue';
 import { appRecord } from '@/services/config';
 import { useReminderTap } from '@/services/reminder';
 import { userProfileLoadableAtom } from '@/state/atoms';
+import { colors } from '@/ui/colors';
 import { TOP_VIEW_HOST } from '@/ui/topView';
 
 // The splash (on the phone and in the browser's page) stays up until the root view has been laid out.
@@ -29,10 +30,27 @@ splash.keep();
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 const documentTitle = { formatter: () => appRecord.displayName };
 
+// A toast takes no press, so it is never a Tab stop; screen readers hear it while it shows and skip it when hidden.
+// The hidden container is drawn from the start (as a success toast), so every type gets these properties.
+const toastContainerProps = (isVisible: boolean) => ({
+  focusable: false,
+  accessibilityRole: isVisible ? ('alert' as const) : undefined,
+  accessibilityLiveRegion: 'polite' as const,
+  'aria-hidden': !isVisible,
+});
+
 const toastConfig: ToastConfig = {
   error: (props) => (
-    <ErrorToast {...props} text1Style={styles.toastText} text2Style={styles.toastText} text2NumberOfLines={3} />
+    <ErrorToast
+      {...props}
+      text1Style={styles.toastText}
+      text2Style={[styles.toastText, styles.toastSecondLine]}
+      text2NumberOfLines={3}
+      touchableContainerProps={toastContainerProps(props.isVisible)}
+    />
   ),
+  success: (props) => <SuccessToast {...props} touchableContainerProps={toastContainerProps(props.isVisible)} />,
+  info: (props) => <InfoToast {...props} touchableContainerProps={toastContainerProps(props.isVisible)} />,
 };
 
 export function App() {
@@ -86,4 +104,5 @@ export function App() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   toastText: { fontSize: 14 },
+  toastSecondLine: { color: colors.greyText },
 });

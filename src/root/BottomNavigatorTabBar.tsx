@@ -37,11 +37,11 @@ export function BottomNavigatorTabBar({ state, navigation }: BottomTabBarProps) 
   }
 
   return (
-    <View style={styles.bar} testID="bottom-tab-bar">
+    <View style={styles.bar} role="tablist" testID="bottom-tab-bar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const item = isTabName(route.name) ? TAB_ITEMS[route.name] : null;
-        const tint = focused ? colors.primary : colors.grey;
+        const tint = focused ? colors.primary : colors.greyText;
         const onPress = () => {
           setTarget(index);
           triggerLightImpact();
@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  item: { flexGrow: 1, minWidth: '25%', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  // Each item takes the bar's full height as its touch area; its icon and label stay centred.
+  item: { flexGrow: 1, minWidth: '25%', alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 4 },
   label: { fontFamily: 'BodyRegular', fontSize: 12 },
 });

@@ -51,7 +51,7 @@ function StatusIcon({ status }: { status: AudioTextStatus }) {
       return <SmallLoader />;
     case 'playing':
       return (
-        <Svg width={18} height={18} viewBox="0 0 18 18">
+        <Svg aria-hidden width={18} height={18} viewBox="0 0 18 18">
           <Path d="M5 3 V15 M13 3 V15" stroke={BLUE} strokeWidth={3} strokeLinecap="round" />
         </Svg>
       );
@@ -59,7 +59,7 @@ function StatusIcon({ status }: { status: AudioTextStatus }) {
       return null;
     default:
       return (
-        <Svg width={18} height={18} viewBox="0 0 18 18">
+        <Svg aria-hidden width={18} height={18} viewBox="0 0 18 18">
           <Path d="M5 2.5 L15 9 L5 15.5 Z" fill={BLUE} />
         </Svg>
       );
@@ -116,7 +116,7 @@ export function KaraokeModal({
 
   const header = (
     <>
-      <Svg width={18} height={18} viewBox="0 0 18 18">
+      <Svg aria-hidden width={18} height={18} viewBox="0 0 18 18">
         <Path d="M9 2 a3 3 0 0 1 3 3 v4 a3 3 0 0 1 -6 0 v-4 a3 3 0 0 1 3 -3 Z" fill={BLUE} />
         <Path d="M4 9 a5 5 0 0 0 10 0 M9 14 V16.5" stroke={BLUE} strokeWidth={1.5} fill="none" strokeLinecap="round" />
       </Svg>
@@ -193,7 +193,7 @@ export function KaraokeModal({
             hitSlop={10}
             onPress={retry}
           >
-            <Svg width={26} height={26} viewBox="0 0 24 24">
+            <Svg aria-hidden width={26} height={26} viewBox="0 0 24 24">
               <Path
                 d="M4 12 a8 8 0 1 0 2.4 -5.7 M4 3 V7 H8"
                 stroke={BLUE}
@@ -211,7 +211,7 @@ export function KaraokeModal({
               onPress={send}
               style={[styles.roundButton, styles.sendButton]}
             >
-              <Svg width={22} height={22} viewBox="0 0 24 24">
+              <Svg aria-hidden width={22} height={22} viewBox="0 0 24 24">
                 <Path d="M3 11.5 L21 3 L14 21 L11 13 Z" fill="#fff" />
               </Svg>
             </Pressable>

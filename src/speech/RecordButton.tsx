@@ -247,6 +247,7 @@ export function RecordButton(props: RecordButtonProps) {
       disabled={isTranscribing}
       style={[styles.button, background]}
       accessibilityRole="button"
+      accessibilityLabel={t(isRecording ? 'accessibility.stop_recording' : 'accessibility.record')}
       accessibilityState={{ disabled: disabled || isTranscribing, busy: isTranscribing, selected: isRecording }}
       testID="record-button"
     >
@@ -262,7 +263,7 @@ export function RecordButton(props: RecordButtonProps) {
 function MicrophoneIcon({ color }: { color: string }) {
   return (
     <View testID="record-button-microphone">
-      <Svg width={32} height={32} viewBox="0 0 24 24" fill="none">
+      <Svg aria-hidden width={32} height={32} viewBox="0 0 24 24" fill="none">
         <Path d="M12 14a3 3 0 0 0 3-3V5a3 3 0 1 0-6 0v6a3 3 0 0 0 3 3Z" fill={color} />
         <Path
           d="M18 11a6 6 0 0 1-12 0M12 17v4M8.5 21h7"

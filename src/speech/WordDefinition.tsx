@@ -24,6 +24,7 @@ import type { WordDefinitionState } from '@/state/types';
 import { CloseIcon } from '@/ui/icons';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 
 const WORD_RATE = 0.8;
 const BOX_MIN_WIDTH = 100;
@@ -196,7 +197,7 @@ export function WordDefinition() {
             onPress={() => void playAudio(state.word ?? '', state.voiceId)}
             style={styles.wordRow}
           >
-            <Svg width={10} height={10} viewBox="0 0 10 10">
+            <Svg aria-hidden width={10} height={10} viewBox="0 0 10 10">
               <Path d="M0 3.5 H2.5 L5.5 1 V9 L2.5 6.5 H0 Z" fill="#000" />
               <Path d="M7 3 Q8.5 5 7 7" stroke="#000" strokeWidth={1} fill="none" />
             </Svg>
@@ -235,7 +236,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  close: { position: 'absolute', top: 5, right: 5 },
+  // The 10-wide mark's box reaches 44 by 44 around it.
+  close: { position: 'absolute', top: 5, right: 5, zIndex: 1, ...touchArea(10, 10) },
   wordRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
   word: { fontFamily: 'BodyMedium', fontSize: 14 },
   definition: { fontFamily: 'BodyLight', fontSize: 14 },

@@ -19,6 +19,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   shadow?: boolean;
+  /** The name screen readers give a button that shows only an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function Button({
   style,
   textStyle,
   shadow = false,
+  accessibilityLabel,
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -41,6 +44,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       testID={testID}
       disabled={disabled}

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/ui/icons';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 
 interface Props {
   visible: boolean;
@@ -22,8 +23,12 @@ export function CustomModal({ visible, title, onRequestClose, onPressBackdrop, c
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         {onPressBackdrop ? (
+          // The close icon and Escape close the dialog for keyboards and screen readers; the backdrop is for taps.
           <Pressable
-            accessibilityLabel={t('common.close')}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            aria-hidden
             onPress={onPressBackdrop}
             style={StyleSheet.absoluteFill}
             testID="custom-modal-backdrop"
@@ -40,8 +45,9 @@ export function CustomModal({ visible, title, onRequestClose, onPressBackdrop, c
               testID="custom-modal-close"
               hitSlop={20}
               onPress={onRequestClose}
+              style={styles.closeArea}
             >
-              <CloseIcon size={22} />
+              <CloseIcon size={CLOSE_ICON_SIZE} />
             </Pressable>
           </View>
           {children}
@@ -50,6 +56,8 @@ export function CustomModal({ visible, title, onRequestClose, onPressBackdrop, c
     </Modal>
   );
 }
+
+const CLOSE_ICON_SIZE = 22;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
@@ -67,4 +75,5 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   titleColumn: { flex: 1, paddingRight: 12 },
   title: { fontFamily: 'Title', fontSize: 18 },
+  closeArea: touchArea(CLOSE_ICON_SIZE, CLOSE_ICON_SIZE),
 });

@@ -7,6 +7,7 @@ function Host({ onChange }: { onChange: (value: boolean) => void }) {
   const [value, setValue] = useState(true);
   return (
     <CustomSwitch
+      label="Music"
       testID="switch"
       value={value}
       onChange={(next) => {
@@ -29,7 +30,7 @@ describe('CustomSwitch', () => {
 
   it('negates the value prop even when the host does not store the report', () => {
     const onChange = jest.fn();
-    render(<CustomSwitch testID="switch" value onChange={onChange} />);
+    render(<CustomSwitch label="Music" testID="switch" value onChange={onChange} />);
     fireEvent(screen.getByTestId('switch'), 'valueChange', false);
     fireEvent(screen.getByTestId('switch'), 'valueChange', true);
     expect(onChange.mock.calls).toEqual([[false], [false]]);

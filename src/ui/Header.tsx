@@ -1,5 +1,6 @@
 // The title row of a screen: a back control, a centred one-line title and a slot on the right.
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNavigation } from '@/navigation/navigation';
@@ -19,6 +20,7 @@ interface Props {
 const SLOT_WIDTH = 44;
 
 export function Header({ title, hideBackButton = false, onGoBackPressed, rightButton, rightButtonStyle }: Props) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
 
   const goBack = () => {
@@ -29,16 +31,21 @@ export function Header({ title, hideBackButton = false, onGoBackPressed, rightBu
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        testID="header-back"
-        hitSlop={20}
-        disabled={hideBackButton}
-        onPress={goBack}
-        style={styles.backSlot}
-      >
-        {hideBackButton ? null : <ChevronLeftIcon size={26} />}
-      </Pressable>
+      {hideBackButton ? (
+        // Without the chevron the slot only keeps the title centred: nothing to press or focus.
+        <View testID="header-back" style={styles.backSlot} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.back')}
+          testID="header-back"
+          hitSlop={20}
+          onPress={goBack}
+          style={styles.backSlot}
+        >
+          <ChevronLeftIcon size={26} />
+        </Pressable>
+      )}
       <View style={styles.titleColumn}>
         <TextElem numberOfLines={1} style={styles.title} accessibilityRole="header">
           {title}

@@ -22,7 +22,7 @@ describe('OptionPicker', () => {
   it('steps down to the first option and stops there, dimmed', async () => {
     const user = userEvent.setup();
     const onChange = jest.fn();
-    render(<OptionPicker options={speeds} value={0.95} onChange={onChange} />);
+    render(<OptionPicker label="Speed" options={speeds} value={0.95} onChange={onChange} />);
     expect(label()).toHaveTextContent('Normal');
 
     await user.press(previous());
@@ -38,7 +38,7 @@ describe('OptionPicker', () => {
   it('steps up to the last option and stops there, dimmed', async () => {
     const user = userEvent.setup();
     const onChange = jest.fn();
-    render(<OptionPicker options={speeds} value={0.8} onChange={onChange} />);
+    render(<OptionPicker label="Speed" options={speeds} value={0.8} onChange={onChange} />);
     await user.press(next());
     await user.press(next());
     expect(onChange.mock.calls).toEqual([[0.95], [1.2]]);
@@ -51,7 +51,7 @@ describe('OptionPicker', () => {
   it('with no matching value shows no label; next picks the first option and previous does nothing', async () => {
     const user = userEvent.setup();
     const onChange = jest.fn();
-    render(<OptionPicker options={speeds} value={1} onChange={onChange} />);
+    render(<OptionPicker label="Speed" options={speeds} value={1} onChange={onChange} />);
     expect(label()).toHaveTextContent('');
     await user.press(previous());
     expect(onChange).not.toHaveBeenCalled();
@@ -61,8 +61,8 @@ describe('OptionPicker', () => {
   });
 
   it('does not follow later changes of value', () => {
-    const { rerender } = render(<OptionPicker options={speeds} value={0.8} onChange={jest.fn()} />);
-    rerender(<OptionPicker options={speeds} value={1.2} onChange={jest.fn()} />);
+    const { rerender } = render(<OptionPicker label="Speed" options={speeds} value={0.8} onChange={jest.fn()} />);
+    rerender(<OptionPicker label="Speed" options={speeds} value={1.2} onChange={jest.fn()} />);
     expect(label()).toHaveTextContent('Slow');
   });
 });

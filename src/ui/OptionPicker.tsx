@@ -1,11 +1,13 @@
 // A stepper: previous, the current option's label, next. The ends do not wrap.
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { triggerLightImpact } from '@/services/utils';
 import { colors } from '@/ui/colors';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 
 export interface Option<V> {
   label: string;
@@ -17,9 +19,12 @@ interface Props<V> {
   /** Read once, when the picker is created. */
   value: V;
   onChange: (value: V) => void;
+  /** What the picker chooses (its row's label): the buttons are named after it. */
+  label: string;
 }
 
-export function OptionPicker<V>({ options, value, onChange }: Props<V>) {
+export function OptionPicker<V>({ options, value, onChange, label }: Props<V>) {
+  const { t } = useTranslation();
   const [index, setIndex] = useState(() => options.findIndex((option) => option.value === value));
   const canGoBack = index > 0;
   const canGoOn = index < options.length - 1;
@@ -34,36 +39,43 @@ export function OptionPicker<V>({ options, value, onChange }: Props<V>) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canGoBack }}
+        accessibilityLabel={t('accessibility.previous', { name: label })}
+        disabled={!canGoBack}
         testID="option-picker-previous"
-        hitSlop={12}
-        onPress={() => canGoBack && step(index - 1)}
-        style={[styles.tile, !canGoBack && styles.dimmed]}
+        onPress={() => step(index - 1)}
+        style={[styles.area, !canGoBack && styles.dimmed]}
       >
-        <ChevronLeftIcon size={14} />
+        <View style={styles.tile}>
+          <ChevronLeftIcon size={14} />
+        </View>
       </Pressable>
       <TextElem style={styles.label} numberOfLines={1} testID="option-picker-label">
         {options[index]?.label ?? ''}
       </TextElem>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canGoOn }}
+        accessibilityLabel={t('accessibility.next', { name: label })}
+        disabled={!canGoOn}
         testID="option-picker-next"
-        hitSlop={12}
-        onPress={() => canGoOn && step(index + 1)}
-        style={[styles.tile, !canGoOn && styles.dimmed]}
+        onPress={() => step(index + 1)}
+        style={[styles.area, !canGoOn && styles.dimmed]}
       >
-        <ChevronRightIcon size={14} />
+        <View style={styles.tile}>
+          <ChevronRightIcon size={14} />
+        </View>
       </Pressable>
     </View>
   );
 }
 
+const TILE_SIZE = 26;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  area: touchArea(TILE_SIZE, TILE_SIZE),
   tile: {
-    width: 26,
-    height: 26,
+    width: TILE_SIZE,
+    height: TILE_SIZE,
     borderRadius: 8,
     backgroundColor: colors.lightGrey,
     alignItems: 'center',

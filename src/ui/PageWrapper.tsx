@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchArea } from '@/ui/touchArea';
 
 interface Props {
   children?: ReactNode;
@@ -40,10 +41,12 @@ export function PageWrapper({
           testID="page-close-button"
           hitSlop={20}
           onPress={() => onPressCloseButton?.()}
-          style={styles.closeButton}
+          style={styles.closeArea}
         >
-          <View style={[styles.closeStroke, styles.closeStrokeDown]} />
-          <View style={[styles.closeStroke, styles.closeStrokeUp]} />
+          <View style={styles.closeButton}>
+            <View style={[styles.closeStroke, styles.closeStrokeDown]} />
+            <View style={[styles.closeStroke, styles.closeStrokeUp]} />
+          </View>
         </Pressable>
       ) : null}
       {children}
@@ -68,11 +71,8 @@ export function PageWrapper({
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   inner: { flex: 1, position: 'relative' },
+  closeArea: { position: 'absolute', top: 12, left: 16, zIndex: 10, ...touchArea(32, 32) },
   closeButton: {
-    position: 'absolute',
-    top: 12,
-    left: 16,
-    zIndex: 10,
     width: 32,
     height: 32,
     borderRadius: 16,

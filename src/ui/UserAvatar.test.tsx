@@ -10,6 +10,9 @@ import { fakeImagePicker } from '../../test/fakes/imagePicker';
 import { renderWithProviders, seedStorage } from '../../test/render';
 import { sentEvents } from '../../test/fakes/analytics';
 
+// The small avatars take a tap but are hidden from screen readers: find them all the same.
+const SMALL_AVATARS_TOO = { includeHiddenElements: true };
+
 jest.mock('@/platform/files', () => require('../../test/fakes/files'));
 jest.mock('@/platform/imagePicker', () => require('../../test/fakes/imagePicker'));
 jest.mock('@/platform/links', () => ({ links: { openAppSettings: jest.fn(async () => undefined) } }));
@@ -29,16 +32,16 @@ beforeEach(async () => {
 
 // The image view receives its source as a list of candidates.
 const shownPhoto = (): string | null => {
-  const source: unknown = screen.queryByTestId('user-avatar-photo')?.props.source;
+  const source: unknown = screen.queryByTestId('user-avatar-photo', SMALL_AVATARS_TOO)?.props.source;
   return Array.isArray(source) ? ((source[0] as { uri?: string }).uri ?? null) : null;
 };
 
 describe('UserAvatar', () => {
   it('shows the default drawing while avatar_url is empty, even with a photo file, and the file once it is set', async () => {
     const { store } = await renderWithProviders(<UserAvatar />);
-    await screen.findByTestId('user-avatar');
+    await screen.findByTestId('user-avatar', SMALL_AVATARS_TOO);
     expect(shownPhoto()).toBeNull();
-    expect(screen.getByTestId('user-avatar')).toHaveStyle({ width: 80, height: 80 });
+    expect(screen.getByTestId('user-avatar', SMALL_AVATARS_TOO)).toHaveStyle({ width: 80, height: 80 });
 
     await act(async () => store.set(userProfileAtom, { ...profile, avatar_url: PHOTO }));
     await waitFor(() => expect(shownPhoto()).toBe(PHOTO));
@@ -46,7 +49,7 @@ describe('UserAvatar', () => {
 
   it('is 30 across at any other size', async () => {
     await renderWithProviders(<UserAvatar size="small" />);
-    expect(await screen.findByTestId('user-avatar')).toHaveStyle({ width: 30, height: 30 });
+    expect(await screen.findByTestId('user-avatar', SMALL_AVATARS_TOO)).toHaveStyle({ width: 30, height: 30 });
   });
 
   it('reads the photo permission only when pressed in edit mode', async () => {
@@ -58,7 +61,7 @@ describe('UserAvatar', () => {
         <UserAvatar editMode onImageChange={jest.fn()} />
       </>,
     );
-    const [small, , editable] = await screen.findAllByTestId('user-avatar');
+    const [small, , editable] = await screen.findAllByTestId('user-avatar', SMALL_AVATARS_TOO);
     await user.press(small);
     expect(fakeImagePicker.reads).toBe(0);
     await user.press(editable);
@@ -70,7 +73,7 @@ describe('UserAvatar', () => {
     const onImageChange = jest.fn();
     await renderWithProviders(<UserAvatar onImageChange={onImageChange} />);
     const before = photoEvents();
-    await user.press(await screen.findByTestId('user-avatar'));
+    await user.press(await screen.findByTestId('user-avatar', SMALL_AVATARS_TOO));
     expect(photoEvents()).toBe(before + 1);
     expect(fakeImagePicker.picks + fakeImagePicker.requests).toBe(0);
     expect(screen.queryByTestId('user-avatar-edit-badge')).toBeNull();
@@ -81,7 +84,7 @@ describe('UserAvatar', () => {
     const onImageChange = jest.fn();
     await renderWithProviders(<UserAvatar editMode onImageChange={onImageChange} />);
     expect(await screen.findByTestId('user-avatar-edit-badge')).toBeOnTheScreen();
-    await user.press(screen.getByTestId('user-avatar'));
+    await user.press(screen.getByTestId('user-avatar', SMALL_AVATARS_TOO));
     expect(onImageChange).toHaveBeenCalledWith('file:///picked/photo.jpg');
     expect(shownPhoto()).toBe('file:///picked/photo.jpg');
   });
@@ -95,7 +98,7 @@ describe('UserAvatar', () => {
     fakeImagePicker.pickResult = null;
     fakeImagePicker.setPermission(permission);
     await renderWithProviders(<UserAvatar editMode onImageChange={onImageChange} />);
-    await user.press(await screen.findByTestId('user-avatar'));
+    await user.press(await screen.findByTestId('user-avatar', SMALL_AVATARS_TOO));
     expect(onImageChange).not.toHaveBeenCalled();
     expect([fakeImagePicker.requests, fakeImagePicker.picks]).toEqual([requests, picks]);
     expect(alert).not.toHaveBeenCalled();
@@ -105,7 +108,7 @@ describe('UserAvatar', () => {
     const user = userEvent.setup();
     fakeImagePicker.setPermission('denied');
     await renderWithProviders(<UserAvatar editMode onImageChange={jest.fn()} />);
-    await user.press(await screen.findByTestId('user-avatar'));
+    await user.press(await screen.findByTestId('user-avatar', SMALL_AVATARS_TOO));
 
     expect(fakeImagePicker.picks).toBe(0);
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];

@@ -84,7 +84,16 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
 
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   return (
-    <Pressable accessibilityRole="imagebutton" testID="user-avatar" onPress={onPress} style={circle}>
+    <Pressable
+      // Only the editable photo is a control; the small pictures beside lines and names take a tap (which is
+      // counted) but are no stop for keyboards or screen readers.
+      {...(editMode
+        ? { accessibilityRole: 'button' as const, accessibilityLabel: t('accessibility.change_profile_photo') }
+        : { accessible: false, focusable: false, tabIndex: -1 as const, 'aria-hidden': true })}
+      testID="user-avatar"
+      onPress={onPress}
+      style={circle}
+    >
       <View style={[styles.clip, circle]}>
         {picture ? (
           <Image

@@ -5,6 +5,8 @@ export const colors = {
   white: '#fff',
   black: 'black',
   grey: '#9A9A9A',
+  /** Grey for small text: 4.5:1 or more on white and on the page colour. */
+  greyText: '#6B6B6B',
   lightGrey: '#E6E6E6',
   border: '#D9D9D9',
 } as const;

@@ -10,7 +10,8 @@ export interface IconProps {
 /** The square frame of a line icon: a 24 by 24 grid drawn at `size`, unfilled unless a shape fills itself. */
 export function IconFrame({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    // Icons stand beside a text or inside a named control: screen readers skip them.
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" fill="none">
       {children}
     </Svg>
   );
@@ -57,7 +58,7 @@ export function PencilIcon({ size = 24, color = 'black' }: IconProps) {
 /** The default profile picture: a head and shoulders on a soft disc, filling a square of `size`. */
 export function DefaultAvatarDrawing({ size = 80 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 80 80">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 80 80">
       <Circle cx={40} cy={40} r={40} fill="#DCE4FF" />
       <Circle cx={40} cy={31} r={14} fill="#8EA2E8" />
       <Path d="M14 70 C18 54 28 48 40 48 C52 48 62 54 66 70 A40 40 0 0 1 14 70 Z" fill="#8EA2E8" />

@@ -18,13 +18,14 @@ import { Header } from '@/ui/Header';
 import { PageWrapper } from '@/ui/PageWrapper';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 import { TypingText } from '@/ui/TypingText';
 
 const CARD_BLUE = '#2F5BFF';
 
 function ArrowIcon() {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+    <Svg aria-hidden width={20} height={20} viewBox="0 0 24 24" fill="none">
       <Path d="M4 12 H19 M13 6 L19 12 L13 18" stroke="#062FE8" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
@@ -32,7 +33,7 @@ function ArrowIcon() {
 
 function RetryIcon() {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
+    <Svg aria-hidden width={22} height={22} viewBox="0 0 24 24" fill="none">
       <Path d="M20 12 A8 8 0 1 1 17.6 6.3" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
       <Path d="M18 2.5 V6.8 H13.7" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
@@ -54,7 +55,13 @@ function RecallScore({ answer, onRetry }: { answer: Answer; onRetry: () => void 
         </View>
         <TextElem style={styles.verdict}>{t(recallVerdict(answer.score))}</TextElem>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="retry" testID="recall-retry" hitSlop={12} onPress={onRetry}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.try_again')}
+        testID="recall-retry"
+        onPress={onRetry}
+        style={styles.retryArea}
+      >
         <RetryIcon />
       </Pressable>
     </View>
@@ -157,7 +164,7 @@ export function LessionRecallPage() {
         title={t('recall_page.title')}
         rightButtonStyle={styles.quitSlot}
         rightButton={
-          <Pressable accessibilityRole="button" testID="recall-quit" hitSlop={10} onPress={finish}>
+          <Pressable accessibilityRole="button" testID="recall-quit" onPress={finish} style={styles.quitArea}>
             <TextElem style={styles.quit}>{t('common.quit')}</TextElem>
           </Pressable>
         }
@@ -208,11 +215,16 @@ export function LessionRecallPage() {
 
 const styles = StyleSheet.create({
   quitSlot: { width: 45, alignItems: 'flex-end' },
+  // Both boxes reach 44 by 44 around what they show, which stays where it is drawn.
+  retryArea: touchArea(22, 22),
+  // Quit fills its 45-wide slot, its text kept at the right.
+  quitArea: { minWidth: 44, alignItems: 'flex-end', ...touchArea(44, 16) },
   quit: { fontFamily: 'BodyBold', fontSize: 14, textAlign: 'right' },
   body: { flex: 1 },
   scroll: { flex: 1, marginHorizontal: 16 },
   card: { backgroundColor: CARD_BLUE, borderRadius: 24, padding: 18, gap: 10 },
-  counter: { alignSelf: 'flex-end', backgroundColor: 'rgba(255,255,255,0.25)', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
+  // Darker than the card, so the small white figures keep 4.5:1.
+  counter: { alignSelf: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   counterText: { fontFamily: 'LeagueSpartan-Regular', fontSize: 14, color: '#fff' },
   sectionTitle: { fontFamily: 'BodyBold', fontSize: 15, color: '#fff', marginTop: 6 },
   whiteBox: { backgroundColor: '#fff', borderRadius: 16, padding: 14, minHeight: 54, justifyContent: 'center', overflow: 'hidden' },
@@ -221,7 +233,7 @@ const styles = StyleSheet.create({
   veilFill: { width: '100%', height: '100%', borderRadius: 16 },
   scoreBlock: { alignItems: 'center', gap: 10, marginTop: 8 },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  scoreCircle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#2EC27E', alignItems: 'center', justifyContent: 'center' },
+  scoreCircle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#1B7F4E', alignItems: 'center', justifyContent: 'center' },
   scoreText: { fontFamily: 'Title', fontSize: 12, color: '#fff' },
   verdict: { fontFamily: 'Title', fontSize: 18, color: '#fff' },
   bottomBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },

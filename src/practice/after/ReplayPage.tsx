@@ -42,7 +42,7 @@ function EndCheck() {
   }, [scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      <Svg width={25} height={25} viewBox="0 0 24 24">
+      <Svg aria-hidden width={25} height={25} viewBox="0 0 24 24">
         <Circle cx={12} cy={12} r={11} fill="#2EC27E" />
         <Path d="M7 12.5 L10.5 16 L17 9" stroke="#fff" strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
       </Svg>

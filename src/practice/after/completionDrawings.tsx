@@ -68,7 +68,7 @@ export function Celebration() {
 /** A green badge with a tick, 150 by 150. */
 export function SuccessDrawing() {
   return (
-    <Svg width={150} height={150} viewBox="0 0 150 150" testID="success-drawing">
+    <Svg aria-hidden width={150} height={150} viewBox="0 0 150 150" testID="success-drawing">
       <Circle cx={75} cy={75} r={62} fill="#2EC27E" />
       <Circle cx={75} cy={75} r={70} stroke="#2EC27E" strokeOpacity={0.3} strokeWidth={8} fill="none" />
       <Path d="M48 77 L67 96 L104 56" stroke="#fff" strokeWidth={11} strokeLinecap="round" strokeLinejoin="round" fill="none" />

@@ -1,9 +1,10 @@
 // The icon-and-label action under bubbles and cards. It has no press handling of its own: hosts wrap it in a
 // pressable.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 
 interface Props {
   icon: ReactNode;
@@ -11,6 +12,14 @@ interface Props {
   /** Appended to the label's style. */
   textStyle?: StyleProp<TextStyle>;
 }
+
+const LABEL_HEIGHT = 16;
+
+/**
+ * The style of the pressable around an action: its box reaches 10 beyond the label on each side and at least 44
+ * high, without moving the actions.
+ */
+export const BUTTON_TEXT_AREA: ViewStyle = { ...touchArea(0, LABEL_HEIGHT), paddingHorizontal: 10, marginHorizontal: -10 };
 
 export function ButtonText({ icon, text, textStyle }: Props) {
   return (

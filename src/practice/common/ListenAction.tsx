@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
-import { ButtonText } from './ButtonText';
+import { BUTTON_TEXT_AREA, ButtonText } from './ButtonText';
 import { ListenIcon, PauseIcon } from './practiceIcons';
 import type { AudioTextStatus } from '@/speech/AudioText';
 import { SmallLoader } from '@/ui/SmallLoader';
@@ -21,7 +21,7 @@ export function ListenAction({ status, onPress, textStyle, testID }: Props) {
   if (status === 'loading') return <SmallLoader />;
   const playing = status === 'playing';
   return (
-    <Pressable accessibilityRole="button" hitSlop={10} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={BUTTON_TEXT_AREA} testID={testID}>
       <ButtonText
         icon={playing ? <PauseIcon /> : <ListenIcon />}
         text={t(playing ? 'conversation.pause' : 'conversation.listen')}

@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 /** Two speech bubbles and a pencil: corrections of a conversation. */
 export function FeedbackDrawing({ height = 150 }: { height?: number }) {
   return (
-    <Svg width={height * 1.2} height={height} viewBox="0 0 120 100" fill="none">
+    <Svg aria-hidden width={height * 1.2} height={height} viewBox="0 0 120 100" fill="none">
       <Circle cx={60} cy={52} r={44} fill="#E8EDFF" />
       <Rect x={18} y={22} width={58} height={34} rx={10} fill="#062FE8" />
       <Path d="M30 56 L28 68 L42 56 Z" fill="#062FE8" />
@@ -20,7 +20,7 @@ export function FeedbackDrawing({ height = 150 }: { height?: number }) {
 /** A microphone between two speech bubbles: a spoken test ahead. */
 export function TestReadyDrawing({ width = 220 }: { width?: number }) {
   return (
-    <Svg width={width} height={width * 0.75} viewBox="0 0 160 120" fill="none">
+    <Svg aria-hidden width={width} height={width * 0.75} viewBox="0 0 160 120" fill="none">
       <Circle cx={80} cy={62} r={52} fill="#E8EDFF" />
       <Rect x={64} y={26} width={32} height={54} rx={16} fill="#062FE8" />
       <Path d="M54 62 A26 26 0 0 0 106 62 M80 88 V102 M66 102 H94" stroke="#062FE8" strokeWidth={5} strokeLinecap="round" />
@@ -35,7 +35,7 @@ export function TestReadyDrawing({ width = 220 }: { width?: number }) {
 /** The badge the result level is written on. */
 export function LevelBadgeDrawing({ width }: { width: number }) {
   return (
-    <Svg width={width} height={width * 0.6} viewBox="0 0 200 120" fill="none">
+    <Svg aria-hidden width={width} height={width * 0.6} viewBox="0 0 200 120" fill="none">
       <Rect x={10} y={10} width={180} height={100} rx={28} fill="#062FE8" />
       <Circle cx={36} cy={30} r={8} fill="#FFB562" />
       <Circle cx={170} cy={92} r={10} fill="#FF6D3B" />

@@ -17,7 +17,7 @@ import Animated, {
 import Toast from 'react-native-toast-message';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
-import { ButtonText } from '@/practice/common/ButtonText';
+import { BUTTON_TEXT_AREA, ButtonText } from '@/practice/common/ButtonText';
 import { Celebration } from './Celebration';
 import { ListenAction } from '@/practice/common/ListenAction';
 import { TranslateIcon } from '@/practice/common/practiceIcons';
@@ -54,7 +54,6 @@ export const LEARNER_BUBBLE_COLOR = '#062FE8';
 export const CORRECT_BUBBLE_COLOR = '#2DB84C';
 const ACTION_GREY = '#787878';
 const ACTION_GREY_LIGHT = '#C4C4C4';
-const ACTION_SLOP = 10;
 
 export function ChatBubble(props: ChatBubbleProps) {
   const { text, chatRole, name, voiceId, rate, showVoiceButton = false, showTranslateButton = false } = props;
@@ -153,7 +152,12 @@ export function ChatBubble(props: ChatBubbleProps) {
       {name ? <TextElem style={[styles.caption, !isTutor && styles.captionRight]}>{name}</TextElem> : null}
       <Animated.View style={[styles.bubble, bubbleStyle]} testID="bubble-box">
         {tapToReveal ? (
-          <Pressable onPress={revealText} testID="bubble-reveal">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.show_text')}
+            onPress={revealText}
+            testID="bubble-reveal"
+          >
             {content}
           </Pressable>
         ) : (
@@ -175,8 +179,8 @@ export function ChatBubble(props: ChatBubbleProps) {
               ) : (
                 <Pressable
                   accessibilityRole="button"
-                  hitSlop={ACTION_SLOP}
                   onPress={() => void handleTranslation()}
+                  style={BUTTON_TEXT_AREA}
                   testID="bubble-translate"
                 >
                   <ButtonText

@@ -11,7 +11,7 @@ export function EndBanner() {
   return (
     <Animated.View entering={FadeIn} style={styles.banner} testID="end-banner">
       <Animated.View entering={ZoomIn.delay(150).springify()}>
-        <Svg width={44} height={44} viewBox="0 0 44 44">
+        <Svg aria-hidden width={44} height={44} viewBox="0 0 44 44">
           <Circle cx={22} cy={22} r={22} fill="#2DB84C" />
           <Path d="M13 23l6 6 12-13" stroke="#fff" strokeWidth={3.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         </Svg>

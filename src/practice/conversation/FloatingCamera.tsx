@@ -13,6 +13,7 @@ import { triggerLightImpact } from '@/services/utils';
 import { appSettingsAtom } from '@/state/atoms';
 import { CloseIcon } from '@/ui/icons';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 
 const BOX_WIDTH = 120;
 const BOX_HEIGHT = 160;
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
     fontFamily: 'BodyRegular',
     fontSize: 12,
   },
-  close: { position: 'absolute', top: 6, right: 6, padding: 2 },
+  // The cross's box reaches 44 by 44 around it (it keeps its place in the corner).
+  close: { position: 'absolute', top: 8, right: 8, ...touchArea(14, 14) },
   frame: { ...StyleSheet.absoluteFill, borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255,255,255,0.4)' },
 });

@@ -14,6 +14,7 @@ import { WordDefinition } from '@/speech/WordDefinition';
 import { Header } from '@/ui/Header';
 import { PageViewHost, PageViewScope } from '@/ui/pageView';
 import { PageWrapper } from '@/ui/PageWrapper';
+import { touchArea } from '@/ui/touchArea';
 
 export function LessionDetailPage() {
   const { t, i18n } = useTranslation();
@@ -46,8 +47,8 @@ export function LessionDetailPage() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('navigation.settings')}
-                hitSlop={10}
                 onPress={toggleSettingsModal}
+                style={styles.settingsArea}
                 testID="lession-settings"
               >
                 <SettingsIcon size={22} />
@@ -69,4 +70,6 @@ export function LessionDetailPage() {
 const styles = StyleSheet.create({
   noBottomSpace: { paddingBottom: 0 },
   panel: { flex: 1, backgroundColor: '#fff' },
+  // The 22-high icon's box reaches 44 by 44 (11 on each side), so a click beside the icon opens the settings too.
+  settingsArea: touchArea(22, 22),
 });

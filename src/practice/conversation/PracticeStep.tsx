@@ -41,6 +41,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CloseIcon } from '@/ui/icons';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 
 export interface PracticeStepProps {
   lession: Lession;
@@ -216,7 +217,6 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
           {showRetry ? (
             <Pressable
               accessibilityRole="button"
-              hitSlop={5}
               onPress={() => void retry()}
               style={styles.retry}
               testID="practice-retry"
@@ -262,6 +262,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
                   accessibilityLabel={t('common.close')}
                   hitSlop={10}
                   onPress={discardPendingRecording}
+                  style={styles.previewClose}
                   testID="practice-preview-close"
                 >
                   <CloseIcon size={18} color={colors.grey} />
@@ -286,6 +287,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
                 {showPreview ? (
                   <Button
                     icon={<SendIcon size={26} color="#fff" />}
+                    accessibilityLabel={t('conversation.send')}
                     onPress={sendPendingRecording}
                     style={styles.sendButton}
                     testID="practice-preview-send"
@@ -329,7 +331,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, position: 'relative' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 200, gap: 16 },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-end' },
+  // The link's box reaches 44 high (14 above and below its 16-high line) without moving the lines around it.
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-end', ...touchArea(44, 16) },
+  previewClose: touchArea(18, 18),
   retryText: { color: RETRY_COLOR, fontFamily: 'BodyRegular', fontSize: 13 },
   bottomBar: {
     position: 'absolute',

@@ -84,7 +84,8 @@ it('writes the camera choice from its row', async () => {
 
 it.each(['settings-modal-layer', 'custom-modal-close'])('closes from %s', async (testID) => {
   const { onClose } = await show();
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  // The dimmed layer is for taps only, hidden from screen readers.
+  await act(async () => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(within(screen.getByTestId('settings-modal')).getByText('Background music')).toBeOnTheScreen();
 });

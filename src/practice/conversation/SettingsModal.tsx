@@ -53,8 +53,12 @@ export function SettingsModal({ onClose }: { onClose: () => void }) {
 
   return (
     <Portal hostName={TOP_VIEW_HOST}>
+      {/* A tap beside the dialog closes it; keyboards and screen readers use its close control. */}
       <Pressable
-        accessibilityLabel={t('common.close')}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
         onPress={onClose}
         style={styles.layer}
         testID="settings-modal-layer"
@@ -63,6 +67,7 @@ export function SettingsModal({ onClose }: { onClose: () => void }) {
         <View testID="settings-modal">
           <SettingRow label={t('settings_page.background_music')}>
             <CustomSwitch
+              label={t('settings_page.background_music')}
               testID="settings-music"
               value={settings.music === true}
               onChange={(music) => writeSetting('music', music)}
@@ -70,6 +75,7 @@ export function SettingsModal({ onClose }: { onClose: () => void }) {
           </SettingRow>
           <SettingRow label={t('settings_page.hide_ai_message')}>
             <CustomSwitch
+              label={t('settings_page.hide_ai_message')}
               testID="settings-hide-ai-message"
               value={settings.hideAiMessage}
               onChange={(hideAiMessage) => {
@@ -80,6 +86,7 @@ export function SettingsModal({ onClose }: { onClose: () => void }) {
           </SettingRow>
           <SettingRow label={t('settings_page.voice_speed')}>
             <OptionPicker
+              label={t('settings_page.voice_speed')}
               options={speeds}
               value={profile?.speed ?? VoiceSpeed.Normal}
               onChange={(speed) => {
@@ -90,6 +97,7 @@ export function SettingsModal({ onClose }: { onClose: () => void }) {
           </SettingRow>
           <SettingRow label={t('settings_page.english_level')}>
             <OptionPicker
+              label={t('settings_page.english_level')}
               options={levels}
               value={profile?.englishLevel ?? EnglishLevel.Basic}
               onChange={(englishLevel) => {
@@ -101,6 +109,7 @@ export function SettingsModal({ onClose }: { onClose: () => void }) {
           {typeof settings.showCamera === 'boolean' ? (
             <SettingRow label="Camera">
               <CustomSwitch
+                label="Camera"
                 testID="settings-camera"
                 value={settings.showCamera}
                 onChange={(showCamera) => writeSetting('showCamera', showCamera)}
@@ -109,6 +118,7 @@ export function SettingsModal({ onClose }: { onClose: () => void }) {
           ) : null}
           <SettingRow label={t('settings_page.fast_reply')}>
             <CustomSwitch
+              label={t('settings_page.fast_reply')}
               testID="settings-fast-reply"
               value={settings.fastReply}
               onChange={(fastReply) => writeSetting('fastReply', fastReply)}

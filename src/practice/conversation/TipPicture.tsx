@@ -8,7 +8,7 @@ const SOFT = '#8EA2E8';
 
 export function TipPicture({ name }: { name: TipPictureName }) {
   return (
-    <Svg width={120} height={120} viewBox="0 0 120 120" fill="none">
+    <Svg aria-hidden width={120} height={120} viewBox="0 0 120 120" fill="none">
       {name === 'welcome' ? (
         <>
           <Rect x={14} y={24} width={62} height={40} rx={14} fill={SOFT} />

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ButtonText } from '@/practice/common/ButtonText';
+import { BUTTON_TEXT_AREA, ButtonText } from '@/practice/common/ButtonText';
 import { FeedbackOwnerContext } from './feedbackOwner';
 import {
   GREAT_SCORE,
@@ -124,10 +124,9 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
       ) : (
         <Pressable
           accessibilityRole="button"
-          hitSlop={10}
           disabled={!canTranslate}
           onPress={() => void translate(rewrite)}
-          style={styles.action}
+          style={[styles.action, BUTTON_TEXT_AREA]}
         >
           <ButtonText icon={<TranslateIcon color="#B35A00" />} text={t('conversation.translate')} textStyle={styles.actionText} />
         </Pressable>

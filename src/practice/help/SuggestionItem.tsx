@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
-import { ButtonText } from '@/practice/common/ButtonText';
+import { BUTTON_TEXT_AREA, ButtonText } from '@/practice/common/ButtonText';
 import { ListenAction } from '@/practice/common/ListenAction';
 import { SendIcon, TranslateIcon } from '@/practice/common/practiceIcons';
 import { useTextTranslation } from '@/practice/common/useTextTranslation';
@@ -23,8 +23,6 @@ interface Props {
   voiceId: VoiceId;
   sendMessage: (text: string) => void;
 }
-
-const ACTION_HIT_SLOP = 10;
 
 export function SuggestionItem({ text, voiceId, sendMessage }: Props) {
   const { t } = useTranslation();
@@ -67,7 +65,7 @@ export function SuggestionItem({ text, voiceId, sendMessage }: Props) {
             isTranslating ? (
               <SmallLoader />
             ) : (
-              <Pressable accessibilityRole="button" hitSlop={ACTION_HIT_SLOP} onPress={translateSuggestion}>
+              <Pressable accessibilityRole="button" onPress={translateSuggestion} style={BUTTON_TEXT_AREA}>
                 <ButtonText
                   icon={<TranslateIcon color={translation === null ? '#787878' : '#C4C4C4'} />}
                   text={t('conversation.translate')}
@@ -75,7 +73,7 @@ export function SuggestionItem({ text, voiceId, sendMessage }: Props) {
               </Pressable>
             )
           ) : null}
-          <Pressable accessibilityRole="button" hitSlop={ACTION_HIT_SLOP} onPress={() => sendMessage(text)}>
+          <Pressable accessibilityRole="button" onPress={() => sendMessage(text)} style={BUTTON_TEXT_AREA}>
             <ButtonText icon={<SendIcon color="#062FE8" />} text={t('conversation.send')} textStyle={styles.send} />
           </Pressable>
         </View>

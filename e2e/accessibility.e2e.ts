@@ -1,0 +1,159 @@
+// Screen readers, thumbs and keyboards in the browser build: the controls' roles and names in the UI language, the
+// page's language, touch areas of 44 by 44 at 360 and 414 wide, texts that wrap at 360 and small-text contrast.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { EN_SETTINGS, VI_SETTINGS, onTop, recordAnswer, storeLearner } from './support/learner';
+
+const VOICE = 'en-US-AriaNeural';
+const replay = {
+  id: 1_767_000_000_000,
+  messages: [
+    { role: 'AI', message: 'Hi there! How are you today?', voiceId: VOICE },
+    { role: 'Human', message: 'I am fine, thank you.', responseTime: 2000, isCorrect: true },
+  ],
+  lessionName: 'Chào hỏi',
+  date: 'Sat Dec 26 2026 19:00:00 GMT+0000',
+  duration: 60_000,
+  language: 'English',
+  englishTitle: 'Greetings',
+};
+
+/** A French speaker: French has no table of its own, so the texts are English. */
+const FR_SETTINGS = { ...EN_SETTINGS, languageCode: 'fr' };
+
+async function openLesson(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('lession-card-1').click();
+  const lesson = onTop(page, 'LessionDetailPage');
+  await expect(lesson.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+  return lesson;
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+async function expectTouchArea(name: string, locator: Locator) {
+  const box = await boxOf(locator);
+  expect({ name, width: box.width >= 44, height: box.height >= 44 }).toEqual({ name, width: true, height: true });
+}
+
+const cases = [
+  {
+    ui: 'vi',
+    settings: VI_SETTINGS,
+    names: { back: 'Quay lại', record: 'Ghi âm', settings: 'Cài đặt', music: 'Nhạc nền', fastReply: 'Trả lời nhanh' },
+    picker: { next: 'Tốc độ giọng nói: tiếp', first: 'Cấp độ AI: trước' },
+    photo: 'Đổi ảnh hồ sơ',
+    profileTab: 'Hồ sơ',
+  },
+  {
+    ui: 'en',
+    settings: FR_SETTINGS,
+    names: { back: 'Back', record: 'Record', settings: 'Settings', music: 'Background music', fastReply: 'Fast reply' },
+    picker: { next: 'Voice speed: next', first: 'AI level: previous' },
+    photo: 'Change profile photo',
+    profileTab: 'Profile',
+  },
+];
+
+test.describe('names and roles', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  for (const { ui, settings, names, picker, photo, profileTab } of cases) {
+    test(`the controls are named in the UI language and the page declares it (${ui})`, async ({ page }) => {
+      await storeLearner(page, { settings, everyLoad: true });
+      const lesson = await openLesson(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', ui);
+
+      await expect(lesson.getByRole('button', { name: names.back })).toBeVisible();
+      await expect(lesson.getByRole('button', { name: names.record, exact: true })).toBeVisible();
+      await lesson.getByRole('button', { name: names.settings }).click();
+      const dialog = page.getByTestId('custom-modal-card');
+      await expect(dialog.getByRole('switch', { name: names.music })).not.toBeChecked();
+      await expect(dialog.getByRole('switch', { name: names.fastReply })).toBeChecked();
+      await expect(dialog.getByRole('button', { name: picker.next })).toBeEnabled();
+      // The learner's level is the first one: stepping back is disabled.
+      await expect(dialog.getByRole('button', { name: picker.first })).toBeDisabled();
+      await dialog.getByRole('switch', { name: names.music }).click();
+      await expect(dialog.getByRole('switch', { name: names.music })).toBeChecked();
+
+      // The hidden toast is no Tab stop; the small avatar beside the home tutor is no control.
+      await expect(page.getByTestId('toastTouchableContainer')).not.toHaveAttribute('tabindex', '0');
+      await page.goto('/');
+      await expect(page.getByTestId('teacher-reply')).toBeVisible();
+      await expect(page.getByTestId('user-avatar')).not.toHaveAttribute('tabindex', '0');
+      await page.getByRole('tab', { name: profileTab }).click();
+      await expect(page.getByRole('button', { name: photo })).toBeVisible();
+    });
+  }
+});
+
+for (const width of [360, 414]) {
+  test.describe(`touch areas at ${width} wide`, () => {
+    test.use({ viewport: { width, height: width === 360 ? 780 : 896 } });
+
+    test('every control of the lesson page, its dialogs and the home tabs is at least 44 by 44', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['microphone']);
+      await storeLearner(page, { settings: VI_SETTINGS, replays: [replay], everyLoad: true });
+      const lesson = await openLesson(page);
+      const tutor = lesson.getByTestId('chat-bubble-tutor').first();
+      for (const [name, locator] of [
+        ['back', lesson.getByTestId('header-back')],
+        ['settings', lesson.getByTestId('lession-settings')],
+        ['listen', tutor.getByTestId('bubble-listen')],
+        ['translate', tutor.getByTestId('bubble-translate')],
+        ['keyboard', lesson.getByTestId('practice-keyboard')],
+        ['suggestions', lesson.getByTestId('suggestion-button')],
+      ] as const) {
+        await expectTouchArea(name, locator);
+      }
+
+      // A click 6 px beside the 22-wide settings icon (drawn 11 from the box's edge) still opens the dialog.
+      await lesson.getByTestId('lession-settings').click({ position: { x: 5, y: 22 } });
+      const dialog = page.getByTestId('custom-modal-card');
+      await expect(dialog).toBeVisible();
+      await expectTouchArea('dialog close', dialog.getByTestId('custom-modal-close'));
+      const pickers = dialog.getByTestId('option-picker-previous');
+      for (const index of [0, 1]) {
+        await expectTouchArea('previous', pickers.nth(index));
+        await expectTouchArea('next', dialog.getByTestId('option-picker-next').nth(index));
+      }
+      // A click beside a switch, within its touch area, toggles it.
+      const music = dialog.getByRole('switch').first();
+      await expectTouchArea('switch', dialog.getByTestId('settings-music-area'));
+      // The browser's switch is 20 high, centred in its 44-high area: 8 px below it is still the area.
+      await dialog.getByTestId('settings-music-area').click({ position: { x: 22, y: 40 } });
+      await expect(music).toBeChecked();
+      await dialog.getByTestId('custom-modal-close').click();
+      await expect(dialog).toHaveCount(0);
+
+      // The suggestion cards' actions.
+      await lesson.getByTestId('suggestion-button').click();
+      const card = page.getByTestId('suggestion-list').getByTestId('suggestion-card').first();
+      await expect(card).toBeVisible();
+      for (const action of await card.getByRole('button').all()) await expectTouchArea('suggestion action', action);
+
+      // A tapped word's popup.
+      await tutor.getByTestId('highlight-word').first().click();
+      await expectTouchArea('word close', page.getByTestId('word-definition').getByRole('button', { name: 'Đóng' }));
+
+      // The recall drill's Quit and, after an answer, its retry.
+      await page.goto('/recall');
+      const drill = onTop(page, 'LessionRecallPage');
+      await expectTouchArea('quit', drill.getByTestId('recall-quit'));
+      await recordAnswer(page, drill.getByTestId('record-button'));
+      await expectTouchArea('recall retry', drill.getByTestId('recall-retry'));
+
+      // The home tab: the reply pill, the segments and the tab bar.
+      await page.goto('/');
+      await expectTouchArea('reply', page.getByTestId('teacher-reply'));
+      for (const tab of await page.getByRole('tab').all()) await expectTouchArea('tab', tab);
+    });
+  });
+}
