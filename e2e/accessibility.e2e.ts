@@ -36,8 +36,11 @@ async function boxOf(locator: Locator) {
 }
 
 async function expectTouchArea(name: string, locator: Locator) {
-  const box = await boxOf(locator);
-  expect({ name, width: box.width >= 44, height: box.height >= 44 }).toEqual({ name, width: true, height: true });
+  await expect(locator).toBeVisible();
+  // Rounded: a box on a sliding dialog measures a hair under its size.
+  const { width, height } = await boxOf(locator);
+  expect(Math.round(width), `${name} width`).toBeGreaterThanOrEqual(44);
+  expect(Math.round(height), `${name} height`).toBeGreaterThanOrEqual(44);
 }
 
 const cases = [

@@ -228,7 +228,6 @@ export const enTranslation: TranslationTable = {
       change_profile_photo: 'Change profile photo',
       edit_name: 'Edit name',
       show_text: 'Show text',
-      try_again: 'Try again',
     },
   },
 };

@@ -226,7 +226,6 @@ export const viTranslation = {
       change_profile_photo: 'Đổi ảnh hồ sơ',
       edit_name: 'Sửa tên',
       show_text: 'Hiện nội dung',
-      try_again: 'Thử lại',
     },
   },
 };

@@ -57,7 +57,7 @@ function RecallScore({ answer, onRetry }: { answer: Answer; onRetry: () => void 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('accessibility.try_again')}
+        accessibilityLabel={t('common.retry')}
         testID="recall-retry"
         onPress={onRetry}
         style={styles.retryArea}
