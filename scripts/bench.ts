@@ -1,17 +1,19 @@
 // `npm run bench`: the app's figures on this machine, from one run each, printed side by side with their goals.
-// Start-up against a blank Expo web app (the shared instrument), the start-up JavaScript, and four figures taken in
-// the browser build with the stand-in backend on loopback: turn overhead, highlight lag, the replay save with
+// Start-up of a new and of a returning learner against a blank Expo web app (the shared instrument), the start-up
+// JavaScript as the browser fetches it, the welcome screen on a slow link with a cold cache, and four figures taken
+// in the browser build with the stand-in backend on loopback: turn overhead, highlight lag, the replay save with
 // 1,000 stored replays, and the home tab with 500 lessons. Not part of `npm test`. See docs/performance.md.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../dev-backend/server';
 import { bigCatalogue, manyReplays } from '../e2e/support/bigData';
-import { ENGLISH_PROFILE, VI_SETTINGS } from '../e2e/support/learner';
-import { startupBytes } from './startupWeight';
+import { EN_SETTINGS, ENGLISH_PROFILE, VI_SETTINGS } from '../e2e/support/learner';
+import { STARTUP_BUDGET_BYTES, scriptsBeforeFirstText, totalBytes, watchFirstText } from '../e2e/support/startupWeight';
 
 interface Figure {
   name: string;
@@ -222,23 +224,141 @@ async function homeTabFigure(browser: Browser, base: string) {
   await page.context().close();
 }
 
+
+const STARTUP_GOAL = { newLearner: 2.0, returningLearner: 2.5 };
+// The returning learner: the learner of the browser tests with English texts, so the first card reads as below.
+const RETURNING_SEED = {
+  user_profile: JSON.stringify(ENGLISH_PROFILE),
+  all_profiles: JSON.stringify([ENGLISH_PROFILE]),
+  app_settings: JSON.stringify(EN_SETTINGS),
+  last_conversation_language: JSON.stringify(ENGLISH_PROFILE.learning_language),
+};
+const FIRST_CARD_TITLE = 'Making friends in English';
+
+interface Finished {
+  stdout: string;
+  stderr: string;
+}
+
+/** Runs a command without blocking this process, which serves the build the command may be timing. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<Finished> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { env });
+    const out: Finished = { stdout: '', stderr: '' };
+    child.stdout.on('data', (chunk: Buffer) => (out.stdout += chunk.toString('utf8')));
+    child.stderr.on('data', (chunk: Buffer) => (out.stderr += chunk.toString('utf8')));
+    child.on('error', reject);
+    child.on('close', () => resolve(out));
+  });
+}
+
+function instrumentRatio(name: string, goal: number, run: Finished) {
+  const stdout = run.stdout;
+  const ratio = /startup ratio[^:]*: ([\d.]+)x/.exec(stdout)?.[1];
+  process.stdout.write(stdout);
+  const times = /floor: +text (\d+) ms[\s\S]*project: +text (\d+) ms/.exec(stdout);
+  const detail = times ? ` (${times[2]} ms against ${times[1]} ms)` : '';
+  if (ratio) record(name, `${ratio}x${detail}`, `≤ ${goal.toFixed(1)}x`, Number(ratio) <= goal);
+  else record(name, `not measured: ${run.stderr.trim().split('\n').find((line) => /Error/.test(line)) ?? 'no output'}`, `≤ ${goal.toFixed(1)}x`, null);
+}
+
+/**
+ * Both starts against the blank app, in one run of the shared instrument each: the new learner's first text of the
+ * welcome screen (the instrument serves the build itself), and the returning learner's first lesson card, from the
+ * running stand-in backend with a profile and settings stored before the app's code runs.
+ */
+async function startupFigures(root: string, base: string) {
+  const bench = path.resolve(process.env.STARTUP_BENCH_DIR ?? path.join(root, '..', 'shared', 'bench'));
+  const runs = process.env.STARTUP_RUNS ?? '9';
+  if (!existsSync(path.join(bench, 'startup.sh'))) {
+    record('Start-up', `not measured: no instrument in ${bench} (set STARTUP_BENCH_DIR)`, '≤ 2.0x', null);
+    return;
+  }
+  const newLearner = await run('bash', [path.join(bench, 'startup.sh'), 'dist', runs]);
+  instrumentRatio('Start-up, new learner (welcome text, against the blank app)', STARTUP_GOAL.newLearner, newLearner);
+
+  // startup.sh builds the blank app here on its first run.
+  const floor = process.env.STARTUP_FLOOR_DIR ?? path.join(os.tmpdir(), 'talkwren-startup-floor');
+  const seedDir = mkdtempSync(path.join(os.tmpdir(), 'talkwren-bench-'));
+  const seed = path.join(seedDir, 'returning.json');
+  writeFileSync(seed, JSON.stringify(RETURNING_SEED));
+  const returning = await run(
+    'node',
+    [path.join(bench, 'startup.mjs'), 'node_modules/playwright-core/..', 'dist', path.join(floor, 'app', 'dist'), runs],
+    { ...process.env, STARTUP_PROJECT_URL: `${base}/`, STARTUP_SEED: seed, STARTUP_WAIT_TEXT: FIRST_CARD_TITLE },
+  );
+  rmSync(seedDir, { recursive: true, force: true });
+  instrumentRatio('Start-up, returning learner (first lesson card, against the blank app\'s first text)', STARTUP_GOAL.returningLearner, returning);
+}
+
+/** Every script the browser fetches before the welcome screen's first text, on loopback with a cold cache. */
+async function startupWeightFigure(browser: Browser, base: string) {
+  const context = await browser.newContext({ baseURL: base });
+  await watchFirstText(context);
+  const page = await context.newPage();
+  await page.goto('/');
+  const scripts = await scriptsBeforeFirstText(page);
+  await context.close();
+  const bytes = totalBytes(scripts);
+  for (const script of scripts) console.log(`  ${script.file}: ${(script.bytes / 1e6).toFixed(3)} MB`);
+  record(
+    `Start-up JavaScript (minified, every script fetched before the first text: ${scripts.length})`,
+    `${(bytes / 1e6).toFixed(3)} MB`,
+    `≤ 1.1 MB (budget ${(STARTUP_BUDGET_BYTES / 1e6).toFixed(1)} MB)`,
+    bytes <= 1_100_000,
+  );
+}
+
+const SLOW_LINK_BYTES_PER_S = 200_000;
+
+/** The welcome screen's first text on a 200 KB/s link with a cold cache, served (compressed) by the stand-in backend. */
+async function slowLinkFigure(browser: Browser, base: string) {
+  const times: number[] = [];
+  const transferred: number[] = [];
+  for (let run = 0; run < Number(process.env.SLOW_LINK_RUNS ?? 3); run += 1) {
+    const context = await browser.newContext({ baseURL: base });
+    await watchFirstText(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: SLOW_LINK_BYTES_PER_S,
+      uploadThroughput: SLOW_LINK_BYTES_PER_S,
+    });
+    await page.goto('/', { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __firstTextAt?: number }).__firstTextAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    const result = await page.evaluate(() => {
+      const firstText = (window as unknown as { __firstTextAt: number }).__firstTextAt;
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.responseEnd <= firstText,
+      );
+      return { firstText, bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0) };
+    });
+    times.push(result.firstText);
+    transferred.push(result.bytes);
+    await context.close();
+  }
+  const time = median(times);
+  record(
+    'Welcome text on a 200 KB/s link, cold cache',
+    `${(time / 1000).toFixed(2)} s median of ${times.length}; ${(median(transferred) / 1e6).toFixed(2)} MB transferred before it`,
+    '≤ 8 s',
+    time <= 8000,
+  );
+}
+
+// BENCH_ONLY=startup,weight,slow,turn,replay,home measures only those figures.
+const only = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim());
+const wanted = (name: string) => !only || only.includes(name);
+
 async function main() {
   const root = path.resolve(__dirname, '..');
   process.chdir(root);
   if (process.env.BENCH_NO_BUILD !== '1') execFileSync('npm', ['run', 'build:web'], { stdio: 'ignore' });
-
-  const instrument = path.resolve(process.env.STARTUP_BENCH_DIR ?? path.join(root, '..', 'shared', 'bench'), 'startup.sh');
-  if (existsSync(instrument)) {
-    const run = spawnSync('bash', [instrument, 'dist', process.env.STARTUP_RUNS ?? '9'], { encoding: 'utf8' });
-    const ratio = /startup ratio[^:]*: ([\d.]+)x/.exec(run.stdout)?.[1];
-    process.stdout.write(run.stdout);
-    if (ratio) record('Start-up (first text, against a blank Expo app with the same fonts)', `${ratio}x`, '≤ 2.0x', Number(ratio) <= 2);
-    else record('Start-up', `not measured: ${run.stderr.trim().split('\n').pop() ?? 'no output'}`, '≤ 2.0x', null);
-  } else {
-    record('Start-up', `not measured: no instrument at ${instrument} (set STARTUP_BENCH_DIR)`, '≤ 2.0x', null);
-  }
-  const bytes = startupBytes('dist');
-  record('Start-up JavaScript (minified)', `${(bytes / 1e6).toFixed(3)} MB`, '< 1.1 MB (budget 1.2 MB)', bytes < 1_100_000);
 
   let server: RunningServer | null = null;
   let browser: Browser | null = null;
@@ -249,9 +369,12 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
         '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
     });
-    await conversationFigures(browser, server.url);
-    await replaySaveFigure(browser, server.url);
-    await homeTabFigure(browser, server.url);
+    if (wanted('startup')) await startupFigures(root, server.url);
+    if (wanted('weight')) await startupWeightFigure(browser, server.url);
+    if (wanted('slow')) await slowLinkFigure(browser, server.url);
+    if (wanted('turn')) await conversationFigures(browser, server.url);
+    if (wanted('replay')) await replaySaveFigure(browser, server.url);
+    if (wanted('home')) await homeTabFigure(browser, server.url);
   } finally {
     await browser?.close();
     await server?.close();
