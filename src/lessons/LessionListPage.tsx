@@ -6,7 +6,6 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import smallLoaderAnimation from '@/assets/animations/small-loader.json';
 import { AvatarList } from '@/lessons/AvatarList';
 import { LessionList } from '@/lessons/LessionList';
 import { LoadFailureNotice } from '@/lessons/LoadFailureNotice';
@@ -15,8 +14,8 @@ import { SegmentSwitch, type Segment } from '@/lessons/SegmentSwitch';
 import { Teacher } from '@/lessons/Teacher';
 import { catalogueFailureAtom, retryCatalogueAtom } from '@/services/catalogue';
 import { conversationsAtom } from '@/state/atoms';
-import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageWrapper } from '@/ui/PageWrapper';
+import { SmallLoader } from '@/ui/SmallLoader';
 
 export function LessionListPage() {
   const [segment, setSegment] = useState<Segment>('1');
@@ -25,8 +24,12 @@ export function LessionListPage() {
   const failure = useAtomValue(catalogueFailureAtom);
   const retry = useSetAtom(retryCatalogueAtom);
 
+  // The inline loader's dots, drawn 100 by 100: in the browser it needs no animation player, whose code would
+  // otherwise be fetched while the catalogue is on its way.
   const footer = isLoading ? (
-    <LottieAnimation source={smallLoaderAnimation} style={styles.loader} testID="lession-list-loading" />
+    <View style={styles.loader} testID="lession-list-loading">
+      <SmallLoader scale={LOADER_SCALE} />
+    </View>
   ) : segment === '2' ? (
     <AvatarList />
   ) : null;
@@ -53,8 +56,10 @@ export function LessionListPage() {
   );
 }
 
+const LOADER_SCALE = 7;
+
 const styles = StyleSheet.create({
   wrapper: { paddingBottom: 0 },
-  loader: { width: 100, height: 100, alignSelf: 'center' },
+  loader: { width: 100, height: 100, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   notice: { paddingVertical: 12 },
 });

@@ -3,7 +3,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
@@ -13,6 +13,7 @@ import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/root/RootStack';
 import { RootView } from '@/root/RootView';
+import { homeTabsCode, lessionListCode, prefetch } from '@/root/screenCode';
 import { useProfileSync } from '@/root/useProfileSync';
 import { useUiLanguage } from '@/i18n/useUiLanguage';
 import { crashReports } from '@/platform/crashReports';
@@ -53,16 +54,33 @@ const toastConfig: ToastConfig = {
   info: (props) => <InfoToast {...props} touchableContainerProps={toastContainerProps(props.isVisible)} />,
 };
 
+// A timer set in a frame callback runs once that frame has been painted.
+const afterNextPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
+
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_FAMILIES);
   const profile = useAtomValue(userProfileLoadableAtom);
   const splashHidden = useRef(false);
+  // The navigator reports ready once its first screen is in place; it is drawn with the next paint.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  const hasProfile = profile.state === 'hasData' && profile.data != null;
+  // The same element on every render of the root: the stack draws again only when the profile comes or goes.
+  const stack = useMemo(() => <RootStack hasProfile={hasProfile} />, [hasProfile]);
 
   // App-wide effects, in this order when several fire at once.
   useReminderTap();
-  useCatalogueRefresh();
+  // A stored profile opens the lesson list, which waits for the catalogue: it is asked for at once. The welcome
+  // screen does not: there the catalogue, and with it the HTTP client's code, waits until the screen is drawn.
+  useCatalogueRefresh(hasProfile || firstScreenDrawn);
   useUiLanguage();
   useProfileSync();
+
+  // A stored profile opens the home tabs: their two chunks are fetched side by side while the fonts load.
+  useEffect(() => {
+    if (!hasProfile) return;
+    prefetch(homeTabsCode);
+    prefetch(lessionListCode);
+  }, [hasProfile]);
 
   // A font that cannot load is reported; the app then goes on with the system fonts rather than stay blank.
   useEffect(() => {
@@ -87,8 +105,9 @@ export function App() {
               theme={navigationTheme}
               documentTitle={documentTitle}
               linking={linking}
+              onReady={() => afterNextPaint(() => setFirstScreenDrawn(true))}
             >
-              <RootStack hasProfile={profile.data != null} />
+              {stack}
             </NavigationContainer>
           ) : null}
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,13 +1,17 @@
 // The four home tabs, drawn by the app's own tab bar. A tab's screen is made when first shown and then kept.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 
 import { BottomNavigatorTabBar } from '@/root/BottomNavigatorTabBar';
 import { lazyScreen } from '@/root/routeScreen';
+import { lessionListCode, practiceScreensCode, prefetch, whenIdle } from '@/root/screenCode';
 import type { HomeTabParamList } from '@/navigation/routes';
+import { conversationsAtom } from '@/state/atoms';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const LessionListRoute = lazyScreen('LessionListPage', () => import('@/lessons/LessionListPage'), 'LessionListPage');
+const LessionListRoute = lazyScreen('LessionListPage', lessionListCode, 'LessionListPage');
 const CreateConversationRoute = lazyScreen(
   'CreateConversationPage',
   () => import('@/lessons/CreateConversationPage'),
@@ -17,10 +21,24 @@ const ProfileRoute = lazyScreen('ProfilePage', () => import('@/account/ProfilePa
 const SettingsRoute = lazyScreen('SettingsPage', () => import('@/account/SettingPage'), 'SettingPage');
 
 const renderTabBar = (props: BottomTabBarProps) => <BottomNavigatorTabBar {...props} />;
+const screenOptions = { headerShown: false, lazy: true };
+
+// The lesson page is what a learner most likely opens next: its code is fetched once the home tab has drawn its
+// lessons and the app is idle.
+const LESSION_PAGE_PREFETCH_AFTER_MS = 1_500;
+
+function useLessionPagePrefetch() {
+  const { isLoading } = useAtomValue(conversationsAtom);
+  useEffect(
+    () => (isLoading ? undefined : whenIdle(() => prefetch(practiceScreensCode), LESSION_PAGE_PREFETCH_AFTER_MS)),
+    [isLoading],
+  );
+}
 
 export function BottomTabNavigator() {
+  useLessionPagePrefetch();
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false, lazy: true }} detachInactiveScreens>
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={screenOptions} detachInactiveScreens>
       <Tab.Screen name="LessionListPage" component={LessionListRoute} />
       <Tab.Screen name="CreateConversationPage" component={CreateConversationRoute} />
       <Tab.Screen name="ProfilePage" component={ProfileRoute} />

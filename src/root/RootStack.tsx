@@ -3,13 +3,11 @@
 // screen, the home tabs included, loads the first time it is shown.
 import { Stack } from '@/root/navigators';
 import { eagerScreen, lazyScreen } from '@/root/routeScreen';
+import { homeTabsCode, practiceScreensCode as practiceScreens } from '@/root/screenCode';
 import { GetStartedPage } from '@/onboarding/GetStartedPage';
 
-// The practice screens share one chunk (see practiceScreens.ts).
-const practiceScreens = () => import('@/practice/practiceScreens');
-
 const GetStartedRoute = eagerScreen('GetStartedPage', GetStartedPage);
-const HomeTabsRoute = lazyScreen('HomeTabs', () => import('@/root/BottomTabNavigator'), 'BottomTabNavigator');
+const HomeTabsRoute = lazyScreen('HomeTabs', homeTabsCode, 'BottomTabNavigator');
 const SelectLearningLanguageRoute = lazyScreen(
   'SelectLearningLanguagePage',
   () => import('@/onboarding/SelectConversationLanguagePage'),

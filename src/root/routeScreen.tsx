@@ -1,9 +1,12 @@
-// Wraps a screen for a navigator: a full-size view tagged with its route name, and a waiting point for screens
-// whose code (or stored state) is still loading. Screens loaded on demand keep the start-up code small.
+// Wraps a screen for a navigator: a full-size view tagged with its route name, and a waiting point, showing the
+// app's loader, for screens whose code (or stored state) is still loading. Screens loaded on demand keep the
+// start-up code small.
 import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onDemand, type OnDemandCode } from '@/root/screenCode';
 import { retryableScreen } from '@/root/ScreenLoadFailure';
+import { ScreenLoader } from '@/root/ScreenLoader';
 
 type ScreenModule<K extends string> = Record<K, ComponentType>;
 
@@ -11,7 +14,7 @@ function tagged(routeName: string, Screen: ComponentType): ComponentType {
   function RouteScreen() {
     return (
       <View style={styles.fill} testID={`route-${routeName}`}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<ScreenLoader />}>
           <Screen />
         </Suspense>
       </View>
@@ -32,10 +35,18 @@ export function eagerScreen(routeName: string, Screen: ComponentType): Component
  */
 export function lazyScreen<K extends string>(
   routeName: string,
-  load: () => Promise<ScreenModule<K>>,
+  load: OnDemandCode<ScreenModule<K>> | (() => Promise<ScreenModule<K>>),
   exportName: K,
 ): ComponentType {
-  return tagged(routeName, retryableScreen(routeName, load, exportName));
+  const code = typeof load === 'function' ? onDemand(load) : load;
+  const Retryable = retryableScreen(routeName, () => code.load(), exportName);
+  // Code already here (fetched ahead, or shown before) is drawn at once: a screen that suspends, even on code that
+  // has arrived, is revealed by React only after its fallback has shown for 300 ms.
+  function Screen() {
+    const Loaded: ComponentType | undefined = code.current?.[exportName];
+    return Loaded ? <Loaded /> : <Retryable />;
+  }
+  return tagged(routeName, Screen);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -190,6 +190,21 @@ describe('useCatalogueRefresh', () => {
     });
   }
 
+  it('waits while held back (until the first screen is drawn), then loads', async () => {
+    const store = createStore();
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children);
+    const hook = await renderHookAsync(({ ready }: { ready: boolean }) => useCatalogueRefresh(ready), {
+      wrapper,
+      initialProps: { ready: false },
+    });
+    await act(async () => {
+      await store.get(lastConversationLanguageAtom);
+    });
+    expect([pending.length, store.get(conversationsAtom).isLoading]).toEqual([0, false]);
+    await hook.rerenderAsync({ ready: true });
+    await waitFor(() => expect(pending).toHaveLength(2));
+  });
+
   it('loads both lists of the stored language on first start', async () => {
     const store = await mount();
     expect(store.get(conversationsAtom).isLoading).toBe(true);

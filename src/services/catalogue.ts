@@ -184,12 +184,14 @@ function reportFailure(error: unknown): void {
 }
 
 /**
- * Loads the lessons and avatars of the last learning language once it has been read, and again on every change
- * of it, and on a retry. The requests of an earlier language are aborted and can no longer change the lists. A
- * failed load keeps a list only when it already belongs to that language; a list of another language is emptied.
- * The failure stays in `catalogueFailureAtom` until the next load starts, so the home tab can offer a retry.
+ * Loads the lessons and avatars of the last learning language once it has been read and `ready` holds, and again
+ * on every change of it, and on a retry. The root holds it back until the first screen is drawn, so the welcome
+ * screen does not wait for the HTTP client's code. The requests of an earlier language are aborted and can no
+ * longer change the lists. A failed load keeps a list only when it already belongs to that language; a list of
+ * another language is emptied. The failure stays in `catalogueFailureAtom` until the next load starts, so the home
+ * tab can offer a retry.
  */
-export function useCatalogueRefresh(): void {
+export function useCatalogueRefresh(ready = true): void {
   const stored = useAtomValue(lastConversationLanguageLoadableAtom);
   const setConversations = useSetAtom(conversationsAtom);
   const setAvatars = useSetAtom(avatarsAtom);
@@ -204,7 +206,7 @@ export function useCatalogueRefresh(): void {
   });
 
   useEffect(() => {
-    if (language === null) return undefined;
+    if (language === null || !ready) return undefined;
     const controller = new AbortController();
     const { signal } = controller;
     const held = listLanguages.current;
@@ -248,5 +250,5 @@ export function useCatalogueRefresh(): void {
 
     return () => controller.abort();
     // A retry (`reload`) loads the same language again.
-  }, [language, reload, setConversations, setAvatars, setCatalogueLanguage, setFailure]);
+  }, [language, ready, reload, setConversations, setAvatars, setCatalogueLanguage, setFailure]);
 }

@@ -50,6 +50,14 @@ describe('stored atoms', () => {
     expect(store.get(read)).toEqual({ state: 'hasData', data: profile });
   });
 
+  it('give the value itself once read, so a screen shown later draws without waiting for it', async () => {
+    await keyValueStore.setItem('user_profile', JSON.stringify(profile));
+    const store = createStore();
+    expect(store.get(userProfileAtom)).toBeInstanceOf(Promise);
+    await store.get(userProfileAtom);
+    expect(store.get(userProfileAtom)).toEqual(profile);
+  });
+
   it('read text that is not JSON as the default', async () => {
     await keyValueStore.setItem('app_settings', '{not json');
     const settings = await createStore().get(appSettingsAtom);

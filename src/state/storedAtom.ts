@@ -83,6 +83,8 @@ function writeStoredValue<T>(key: StorageKey, value: T): Promise<void> {
   return written;
 }
 
+const PENDING = Symbol('pending');
+
 /**
  * An atom kept as JSON text under one key. It reads the key once per store, suspends (or reports loading through
  * `loadable`) until then, and never reports the default as if it were the stored value. Writes replace the whole
@@ -92,6 +94,7 @@ function writeStoredValue<T>(key: StorageKey, value: T): Promise<void> {
  */
 export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeCheck<T>): StoredAtom<T> {
   const readAtom = atom(() => readStoredValue(key, defaultValue, check));
+  const settledReadAtom = unwrap(readAtom, (): typeof PENDING => PENDING);
   const writtenAtom = atom<{ value: T; readable: boolean } | null>(null);
 
   const apply = (current: T, update: SetStateAction<T>): T =>
@@ -100,7 +103,11 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
   const valueAtom: StoredAtom<T> = atom(
     (get) => {
       const written = get(writtenAtom);
-      return written ? written.value : get(readAtom).then((read) => read.value);
+      if (written) return written.value;
+      // Once read, the value itself: a screen mounted after that draws at once. On a promise it would suspend,
+      // even one already settled, and React reveals a suspended screen only after 300 ms.
+      const settled = get(settledReadAtom);
+      return settled === PENDING ? get(readAtom).then((read) => read.value) : settled.value;
     },
     (get, set, update: SetStateAction<T>): Promise<void> => {
       const written = get(writtenAtom);

@@ -1,0 +1,59 @@
+// The code of screens loaded on demand, each fetched once and kept. The root fetches the home tabs' two chunks side
+// by side as soon as it knows a profile is stored (they arrive while the fonts load, instead of one after the
+// other once the stack is drawn), and the home tab fetches the lesson page's when the app is idle.
+
+export interface OnDemandCode<M> {
+  /** The module once it has arrived. */
+  readonly current: M | null;
+  /** Fetches the module, once; a failed fetch is tried again on the next call. */
+  load(): Promise<M>;
+}
+
+export function onDemand<M>(fetchModule: () => Promise<M>): OnDemandCode<M> {
+  let pending: Promise<M> | null = null;
+  const code: { current: M | null; load: () => Promise<M> } = {
+    current: null,
+    load() {
+      pending ??= fetchModule().then(
+        (module) => {
+          code.current = module;
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return code;
+}
+
+/** Starts fetching ahead of need; a failure is left to the screen, which fetches again when it is shown. */
+export function prefetch(code: OnDemandCode<unknown>): void {
+  code.load().catch(() => undefined);
+}
+
+const IDLE_TIMEOUT_MS = 2_000;
+
+/**
+ * Runs `task` once the app is idle, at least `afterMs` from now (so the work in progress, such as a list's staged
+ * drawing, goes first); gives the cancel.
+ */
+export function whenIdle(task: () => void, afterMs: number): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    else task();
+  }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
+
+export const homeTabsCode = onDemand(() => import('@/root/BottomTabNavigator'));
+export const lessionListCode = onDemand(() => import('@/lessons/LessionListPage'));
+// The practice screens share one chunk (see practiceScreens.ts).
+export const practiceScreensCode = onDemand(() => import('@/practice/practiceScreens'));
