@@ -78,14 +78,17 @@ export function createPhoneKeyValue(store: TextStore, earlier: TextStore): KeyVa
     }
   };
 
+  // Removals reach the earlier store only for keys it may still hold, and free those keys once it no longer does.
   const remove = async (keys: readonly string[]) => {
     const left = await leftBehind();
     const stale = left.unlisted ? keys : keys.filter((key) => left.stale.has(key));
-    const fromEarlier = stale.length > 0 ? earlier.multiRemove(stale) : Promise.resolve();
-    await both(store.multiRemove(keys), fromEarlier.then(() => stale.forEach((key) => {
-      left.blocked.delete(key);
-      left.stale.delete(key);
-    })));
+    const forget = () => {
+      for (const key of stale) {
+        left.blocked.delete(key);
+        left.stale.delete(key);
+      }
+    };
+    await both(store.multiRemove(keys), stale.length > 0 ? earlier.multiRemove(stale).then(forget) : Promise.resolve());
   };
 
   return {
@@ -101,12 +104,13 @@ export function createPhoneKeyValue(store: TextStore, earlier: TextStore): KeyVa
     multiRemove: (keys) => remove(keys),
     async clear() {
       const left = await leftBehind();
-      const fromEarlier = left.unlisted || left.stale.size > 0 ? earlier.clear() : Promise.resolve();
-      await both(store.clear(), fromEarlier.then(() => {
+      const forget = () => {
         left.blocked.clear();
         left.stale.clear();
         left.unlisted = false;
-      }));
+      };
+      const earlierHolds = left.unlisted || left.stale.size > 0;
+      await both(store.clear(), earlierHolds ? earlier.clear().then(forget) : Promise.resolve());
     },
   };
 }
