@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useShownOrJustClosed } from '@/speech/wordPopupDismissal';
 import { wordDefinitionAtom } from '@/state/atoms';
 import type { VoiceId } from '@/state/enums';
 
@@ -18,6 +19,7 @@ interface Props {
 
 export function HighlightText({ children, isActive, style, voiceId }: Props) {
   const [wordDefinition, setWordDefinition] = useAtom(wordDefinitionAtom);
+  const shownOrJustClosed = useShownOrJustClosed();
   const [selected, setSelected] = useState(false);
   const [seenDefinition, setSeenDefinition] = useState(wordDefinition);
   const lit = useSharedValue(isActive ? 1 : 0);
@@ -36,16 +38,25 @@ export function HighlightText({ children, isActive, style, voiceId }: Props) {
 
   const handleOnPress = (event: GestureResponderEvent) => {
     setSelected(true);
-    if (wordDefinition?.word === children) return;
+    const shown = shownOrJustClosed(wordDefinition);
+    if (shown?.word === children) {
+      // The touch that began this tap closed the popup of this very word: it comes back as it was.
+      if (wordDefinition === null) setWordDefinition(shown);
+      return;
+    }
     const { pageX: x, pageY: y } = event.nativeEvent;
     setWordDefinition({ word: children, isLoading: true, x, y, voiceId });
   };
 
   return (
-    <Animated.Text onPress={handleOnPress} style={[style, fade, selected && styles.selected]} testID="highlight-word">
+    <Animated.Text onPress={handleOnPress} style={[styles.word, style, fade, selected && styles.selected]} testID="highlight-word">
       {children}
     </Animated.Text>
   );
 }
 
-const styles = StyleSheet.create({ selected: { color: SELECTED_WORD_COLOR } });
+const styles = StyleSheet.create({
+  // A word longer than the row wraps inside it.
+  word: { maxWidth: '100%' },
+  selected: { color: SELECTED_WORD_COLOR },
+});

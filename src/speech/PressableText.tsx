@@ -6,6 +6,7 @@ import { StyleSheet, type GestureResponderEvent, type StyleProp, type TextStyle 
 
 import { getFindWord } from '@/services/api/backendApi';
 import { isRomanText } from '@/speech/translate';
+import { useShownOrJustClosed } from '@/speech/wordPopupDismissal';
 import { NO_RANGE, splitPieces, wordRangeAt } from '@/speech/wordSplit';
 import { userProfileLoadableAtom, wordDefinitionAtom } from '@/state/atoms';
 import { isNonRomanLanguage } from '@/state/constants';
@@ -26,6 +27,7 @@ export function PressableText({ text, style, voiceId }: Props) {
   const profile = useAtomValue(userProfileLoadableAtom);
   const learningLanguage = profile.state === 'hasData' ? profile.data?.learning_language : undefined;
   const setWordDefinition = useSetAtom(wordDefinitionAtom);
+  const shownOrJustClosed = useShownOrJustClosed();
   const pieces = useMemo(() => splitPieces(text, learningLanguage), [text, learningLanguage]);
   const [marked, setMarked] = useState<readonly [number, number]>(NO_RANGE);
   // Only the latest character lookup of this text may move its marked range.
@@ -51,9 +53,10 @@ export function PressableText({ text, style, voiceId }: Props) {
     const piece = pieces[index].text;
     const { pageX: x, pageY: y } = event.nativeEvent;
     if (!isNonRomanLanguage(learningLanguage)) {
-      setWordDefinition((current) =>
-        current?.word === piece ? current : { word: piece, isLoading: true, x, y, voiceId: voiceId ?? '' },
-      );
+      setWordDefinition((current) => {
+        const shown = shownOrJustClosed(current);
+        return shown?.word === piece ? shown : { word: piece, isLoading: true, x, y, voiceId: voiceId ?? '' };
+      });
       return;
     }
     if (isRomanText(piece)) return;
@@ -79,6 +82,7 @@ export function PressableText({ text, style, voiceId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  piece: { marginLeft: 0 },
+  // A word longer than the row (a 3,000-letter one) wraps inside it instead of running out of its bubble or card.
+  piece: { marginLeft: 0, maxWidth: '100%' },
   marked: { color: SELECTED_WORD_COLOR },
 });

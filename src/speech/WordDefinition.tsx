@@ -1,7 +1,7 @@
 // The word popup: the tapped word, spoken slowly, with its romanization and its translation into the learner's own
 // language. Placed once on a screen, over the content whose texts can be tapped; it follows `wordDefinitionAtom`.
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
@@ -9,15 +9,17 @@ import Toast from 'react-native-toast-message';
 import Svg, { Path } from 'react-native-svg';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
+import { CloseOnBack } from '@/navigation/CloseOnBack';
 import { useIsScreenFocused } from '@/navigation/navigation';
 import { audio } from '@/platform/audio';
+import { escapeKey } from '@/platform/escapeKey';
 import type { Sound } from '@/platform/audio/types';
 import { getAudioInfo } from '@/services/api/backendApi';
 import { audioFileUrl } from '@/services/api/audioAddresses';
 import { getLanguageCodeFromVoiceId } from '@/services/utils';
 import { RomanizationText } from '@/speech/RomanizationText';
 import { googleTranslate } from '@/speech/translate';
-import { appSettingsAtom, userProfileLoadableAtom, wordDefinitionAtom } from '@/state/atoms';
+import { appSettingsAtom, userProfileLoadableAtom, wordDefinitionAtom, wordDefinitionFrameAtom } from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
 import { isOwnLanguageSameAsLearning } from '@/state/languages';
 import type { WordDefinitionState } from '@/state/types';
@@ -171,14 +173,31 @@ export function WordDefinition() {
     refreshDefinition(state);
   }, [state]);
 
-  const onLayout = (event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height);
+  const isOpen = state !== null;
+  const close = useCallback(() => setWordDefinition(null), [setWordDefinition]);
+  // Escape closes the open popup (a hardware keyboard; in the browser).
+  useEffect(() => (isOpen ? escapeKey.subscribe(close) : undefined), [isOpen, close]);
+
+  // Where the box is drawn, so that a touch outside it closes it (useCloseWordPopupOnTouch).
+  const boxRef = useRef<View>(null);
+  const setFrame = useSetAtom(wordDefinitionFrameAtom);
+  useEffect(() => {
+    if (!isOpen) setFrame(null);
+  }, [isOpen, setFrame]);
+  useEffect(() => () => setFrame(null), [setFrame]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    setBoxHeight(event.nativeEvent.layout.height);
+    boxRef.current?.measureInWindow((x, y, boxWidth, height) => setFrame({ x, y, width: boxWidth, height }));
+  };
 
   if (!state) return null;
   // A shown word waits for its definition until the definition is written back or its translation failed.
   const loading = state.definition === undefined && failedState !== state;
   const anchor = placeWordPopup(state, { width, height, os: Platform.OS, boxHeight });
   return (
-    <View style={[styles.box, anchor]} onLayout={onLayout} testID="word-definition">
+    <View ref={boxRef} style={[styles.box, anchor]} onLayout={onLayout} testID="word-definition">
+      <CloseOnBack onBack={close} />
       {!state.word ? (
         <SmallLoader />
       ) : (

@@ -64,4 +64,8 @@ export const lessionFeedbacksAtom = atom<LessionFeedback[]>([]);
 export const lessionFeedbacksOwnerAtom = atom<object | null>(null);
 export const newProfileAtom = atom<Partial<LearnerProfile> | null>(null);
 export const wordDefinitionAtom = atom<WordDefinitionState | null>(null);
+/** Where the open word popup is drawn, in window coordinates: a touch that starts outside it closes it. */
+export const wordDefinitionFrameAtom = atom<{ x: number; y: number; width: number; height: number } | null>(null);
+/** The popup that the touch under way closed: when that touch is a tap on the same word, the popup comes back. */
+export const wordDefinitionClosedByTouchAtom = atom<WordDefinitionState | null>(null);
 export const currentAudioUrlAtom = atom<string>('');

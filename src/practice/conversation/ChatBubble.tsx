@@ -210,9 +210,10 @@ const styles = StyleSheet.create({
   column: { flexShrink: 1, maxWidth: '100%' },
   tutorColumn: { alignItems: 'flex-start' },
   learnerColumn: { alignItems: 'flex-end' },
-  caption: { fontFamily: 'BodyLight', fontSize: 12, marginBottom: 4, textAlign: 'left' },
+  caption: { fontFamily: 'BodyLight', fontSize: 12, marginBottom: 4, textAlign: 'left', maxWidth: '100%' },
   captionRight: { textAlign: 'right' },
-  bubble: { borderRadius: 16, overflow: 'hidden', paddingHorizontal: 14, paddingVertical: 10, zIndex: 1 },
+  // No wider than its column: a word longer than a line wraps inside the bubble.
+  bubble: { borderRadius: 16, overflow: 'hidden', paddingHorizontal: 14, paddingVertical: 10, zIndex: 1, maxWidth: '100%' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   learnerText: { color: 'white', fontFamily: 'BodyRegular', fontSize: 16, lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 8, minHeight: 16 },

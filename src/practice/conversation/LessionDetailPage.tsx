@@ -5,11 +5,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CloseOnBack } from '@/navigation/CloseOnBack';
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
 import { PracticeStep } from './PracticeStep';
 import { SettingsIcon } from '@/practice/common/practiceIcons';
 import { SettingsModal } from './SettingsModal';
 import { triggerLightImpact } from '@/services/utils';
+import { useCloseWordPopupOnTouch } from '@/speech/wordPopupDismissal';
 import { WordDefinition } from '@/speech/WordDefinition';
 import { Header } from '@/ui/Header';
 import { PageViewHost, PageViewScope } from '@/ui/pageView';
@@ -22,6 +24,7 @@ export function LessionDetailPage() {
   const lession = useRouteParam('lession');
   const defaultMessages = useRouteParam('defaultMessages') ?? undefined;
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
+  const closeWordPopupOnTouch = useCloseWordPopupOnTouch();
 
   const toggleSettingsModal = () => {
     triggerLightImpact();
@@ -36,39 +39,49 @@ export function LessionDetailPage() {
 
   return (
     <PageWrapper backgroundColor="#fff" wrapperStyle={styles.noBottomSpace}>
-      <WordDefinition />
-      {isSettingsOpen ? <SettingsModal onClose={toggleSettingsModal} /> : null}
-      {lession ? (
-        <>
-          <Header
-            title={i18n.language === 'vi' ? lession.title : lession.title_en}
-            onGoBackPressed={onGoBackPressed}
-            rightButton={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('navigation.settings')}
-                onPress={toggleSettingsModal}
-                style={styles.settingsArea}
-                testID="lession-settings"
-              >
-                <SettingsIcon size={22} />
-              </Pressable>
-            }
-          />
-          <View style={styles.panel}>
-            <PageViewScope>
-              <PracticeStep lession={lession} defaultMessages={defaultMessages} />
-              <PageViewHost />
-            </PageViewScope>
-          </View>
-        </>
-      ) : null}
+      <View style={styles.page} onStartShouldSetResponderCapture={closeWordPopupOnTouch}>
+        <WordDefinition />
+        {isSettingsOpen ? (
+          <>
+            <SettingsModal onClose={toggleSettingsModal} />
+            {/* The dialog draws over the whole app; the back action closes it before it leaves the lesson. */}
+            <CloseOnBack onBack={toggleSettingsModal} />
+          </>
+        ) : null}
+        {lession ? (
+          <>
+            <Header
+              title={i18n.language === 'vi' ? lession.title : lession.title_en}
+              onGoBackPressed={onGoBackPressed}
+              rightButton={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('navigation.settings')}
+                  onPress={toggleSettingsModal}
+                  style={styles.settingsArea}
+                  testID="lession-settings"
+                >
+                  <SettingsIcon size={22} />
+                </Pressable>
+              }
+            />
+            <View style={styles.panel}>
+              <PageViewScope>
+                <PracticeStep lession={lession} defaultMessages={defaultMessages} />
+                <PageViewHost />
+              </PageViewScope>
+            </View>
+          </>
+        ) : null}
+      </View>
     </PageWrapper>
   );
 }
 
 const styles = StyleSheet.create({
   noBottomSpace: { paddingBottom: 0 },
+  // Every touch on the page that starts outside the word popup closes it.
+  page: { flex: 1 },
   panel: { flex: 1, backgroundColor: '#fff' },
   // The 22-high icon's box reaches 44 by 44 (11 on each side), so a click beside the icon opens the settings too.
   settingsArea: touchArea(22, 22),

@@ -111,6 +111,14 @@ const styles = StyleSheet.create({
   tutorPicture: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: '#E6E6E6' },
   tutorBubble: { flexShrink: 1 },
   learnerBlock: { alignItems: 'flex-end' },
-  learnerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingLeft: 40, justifyContent: 'flex-end' },
+  // No wider than the column, also for a word longer than a line: the bubble wraps it and the avatar keeps its place.
+  learnerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    paddingLeft: 40,
+    justifyContent: 'flex-end',
+    maxWidth: '100%',
+  },
   learnerBubble: { flexShrink: 1, alignItems: 'flex-end' },
 });

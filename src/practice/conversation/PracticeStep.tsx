@@ -4,7 +4,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
@@ -28,6 +28,7 @@ import { AudioText } from '@/speech/AudioText';
 import { requestSpeechEarly } from '@/speech/earlySpeech';
 import { RecordButton } from '@/speech/RecordButton';
 import { WaveForm, type MeteringFeed } from '@/speech/WaveForm';
+import { useCloseWordPopup } from '@/speech/wordPopupDismissal';
 import {
   appSettingsAtom,
   currentLessionAtom,
@@ -58,6 +59,11 @@ interface PendingRecording {
 }
 
 const RETRY_COLOR = '#FD2E00';
+// Room under the last line for the bottom bar.
+const LINES_BOTTOM_SPACE = 200;
+// The open suggestion list leaves at least this much of the conversation above it, for the tutor line it answers.
+const TUTOR_LINE_ROOM = 140;
+const LIST_MARGIN = 16;
 
 export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMessages }: PracticeStepProps) {
   const { t } = useTranslation();
@@ -70,6 +76,8 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
   const [feedbackOwner] = useState(() => ({}));
   const translateLanguage = useGetTranslateLanguage();
   const updateNotification = useUpdateNotification();
+  // The word popup stands where its word was tapped: it goes when the lines move or the learner starts to answer.
+  const closeWordPopup = useCloseWordPopup();
 
   const [isTextInputOpen, setIsTextInputOpen] = useState(false);
   const [isRecording, setIsRecording] = useState(false);
@@ -82,6 +90,20 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
   const meteringHandler = useRef<MeteringFeed | null>(null);
   const initStarted = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
+  // Where the conversation is on the screen, and the top of the open suggestion list: the lines make room for the
+  // list, so the tutor line it answers (and the rating above it) stays in sight.
+  const columnRef = useRef<View>(null);
+  const [linesFrame, setLinesFrame] = useState<{ top: number; bottom: number } | null>(null);
+  const [suggestionListTop, setSuggestionListTop] = useState<number | null>(null);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const measureLines = useCallback(() => {
+    columnRef.current?.measureInWindow((_x, y, _width, height) => {
+      if (Number.isFinite(y) && Number.isFinite(height)) setLinesFrame({ top: y, bottom: y + height });
+    });
+  }, []);
+  useEffect(() => {
+    measureLines();
+  }, [measureLines, windowWidth, windowHeight]);
 
   // The music's effects follow the screen's own (below); the finish reaches its unload through this ref.
   const unloadMusic = useRef<() => void>(() => undefined);
@@ -128,6 +150,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
 
   const toggleInputModal = () => {
     triggerLightImpact();
+    closeWordPopup();
     setIsTextInputOpen((open) => !open);
   };
   // The bar asks to close on a submit and on every keyboard hide: it closes, never toggles.
@@ -136,13 +159,14 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
   const handleRecordStatus = useCallback((recording: boolean) => {
     setIsRecording(recording);
     if (recording) {
+      closeWordPopup();
       setIsWaveFormVisible(true);
       return;
     }
     setIsHintVisible(false);
     hideSuggestions.current?.();
     setIsWaveFormVisible(false);
-  }, []);
+  }, [closeWordPopup]);
 
   const onRecordCompleted = (text: string, savedPath: string) => {
     if (!isSendableTranscript(text)) return;
@@ -188,15 +212,21 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
   const currentMessage = lastLearnerLine ?? getLastMessageByRole(messageHistory, ChatRole.AI);
   const showTutorTranslate = translateLanguage !== profile?.learning_language;
   const showPreview = isPreviewVisible && pendingRecording !== null;
+  const linesBottomSpace =
+    suggestionListTop !== null && linesFrame !== null
+      ? Math.max(LINES_BOTTOM_SPACE, linesFrame.bottom - suggestionListTop + LIST_MARGIN)
+      : LINES_BOTTOM_SPACE;
 
   return (
     <>
-      <View style={styles.column} testID="practice-step">
+      <View ref={columnRef} style={styles.column} onLayout={measureLines} testID="practice-step">
         <ScrollView
           ref={scrollRef}
           style={styles.list}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, { paddingBottom: linesBottomSpace }]}
           onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
+          onScroll={closeWordPopup}
+          scrollEventThrottle={100}
           testID="practice-lines"
         >
           <FeedbackOwnerContext value={feedbackOwner}>
@@ -311,6 +341,8 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
                   suggestionLevel={suggestionLevel}
                   hideSuggestionCallback={storeHideSuggestions}
                   sendMessage={sendSuggestion}
+                  listTopLimit={linesFrame ? linesFrame.top + TUTOR_LINE_ROOM : 0}
+                  onListTopChange={setSuggestionListTop}
                 />
               </View>
             </View>
@@ -330,7 +362,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
 const styles = StyleSheet.create({
   column: { flex: 1, position: 'relative' },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 200, gap: 16 },
+  listContent: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   // The link's box reaches 44 high (14 above and below its 16-high line) without moving the lines around it.
   retry: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-end', ...touchArea(44, 16) },
   previewClose: touchArea(18, 18),

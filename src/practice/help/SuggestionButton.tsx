@@ -4,7 +4,7 @@ import { Portal } from '@gorhom/portal';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { failureTextKey } from '@/i18n/failureText';
@@ -16,6 +16,7 @@ import { ApiError, apiFailureContext } from '@/services/api/apiError';
 import { OPENAI_MODEL, postOpenai } from '@/services/api/backendApi';
 import { logEvent, triggerLightImpact } from '@/services/utils';
 import { useScreenBlur } from '@/speech/useScreenBlur';
+import { useCloseWordPopup, useCloseWordPopupOnTouch } from '@/speech/wordPopupDismissal';
 import { userProfileAtom } from '@/state/atoms';
 import { ANALYTIC_EVENTS } from '@/state/constants';
 import type { EnglishLevel } from '@/state/enums';
@@ -33,6 +34,10 @@ interface Props {
   suggestionLevel?: EnglishLevel;
   /** Called once, when first shown, with the function that closes the list. */
   hideSuggestionCallback: (hide: () => void) => void;
+  /** The highest the open list may reach on the screen (window coordinates): the room above is the host's. */
+  listTopLimit?: number;
+  /** Told where the open list's top edge is on the screen (window coordinates), and null once it is closed. */
+  onListTopChange?: (top: number | null) => void;
   sendMessage: (text: string) => void;
 }
 
@@ -44,6 +49,7 @@ const FALLBACK_BOTTOM = 130;
 
 export function SuggestionButton(props: Props) {
   const { lesssion, messageHistory, currentMessage, suggestionLevel, hideSuggestionCallback, sendMessage } = props;
+  const { listTopLimit = 0, onListTopChange } = props;
   const { t } = useTranslation();
   const profile = useAtomValue(userProfileAtom);
   const [isOpen, setIsOpen] = useState(false);
@@ -57,6 +63,10 @@ export function SuggestionButton(props: Props) {
   const [shownFor, setShownFor] = useState(currentMessage);
   const latestLine = useRef(currentMessage);
   const anchor = useRef<View>(null);
+  const listRef = useRef<View>(null);
+  const closeWordPopupOnTouch = useCloseWordPopupOnTouch();
+  const closeWordPopup = useCloseWordPopup();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   const close = useCallback(() => setIsOpen(false), []);
 
@@ -87,6 +97,26 @@ export function SuggestionButton(props: Props) {
       if (Number.isFinite(y)) setButtonTop(y);
     });
   }, []);
+  // A resized window moves the button without a new layout of its own: the list follows it.
+  useEffect(() => {
+    measure();
+  }, [measure, windowWidth, windowHeight]);
+
+  const listShown = isOpen && suggestions.length > 0;
+  const listTopReport = useRef(onListTopChange);
+  useEffect(() => {
+    listTopReport.current = onListTopChange;
+  });
+  const reportListTop = useCallback((top: number | null) => listTopReport.current?.(top), []);
+  useEffect(() => {
+    if (!listShown) reportListTop(null);
+  }, [listShown, reportListTop]);
+  useEffect(() => () => reportListTop(null), [reportListTop]);
+  const measureList = () => {
+    listRef.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) reportListTop(y);
+    });
+  };
 
   const finishLoading = (requestLine: ChatMessage | undefined) => {
     if (requestLine !== latestLine.current) return;
@@ -132,7 +162,11 @@ export function SuggestionButton(props: Props) {
     void loadSuggestions();
   };
 
-  const listBottomStyle = buttonTop === null ? { bottom: FALLBACK_BOTTOM } : { height: Math.max(0, buttonTop - LIST_GAP) };
+  // Between the host's limit and the button; a taller list scrolls within that room.
+  const listPlace = {
+    top: listTopLimit,
+    bottom: buttonTop === null ? FALLBACK_BOTTOM : Math.max(0, windowHeight - buttonTop + LIST_GAP),
+  };
 
   return (
     <View ref={anchor} collapsable={false} onLayout={measure}>
@@ -146,29 +180,42 @@ export function SuggestionButton(props: Props) {
       >
         {isLoading ? <SmallLoader scale={1.6} /> : isOpen ? <SuggestionOpenIcon /> : <SuggestionIcon />}
       </Pressable>
-      {isOpen && suggestions.length > 0 ? (
+      {listShown ? (
         <Portal hostName={TOP_VIEW_HOST}>
-          <View style={[styles.layer, listBottomStyle]} pointerEvents="box-none" testID="suggestion-list">
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('common.close')}
-                testID="suggestion-close"
-                hitSlop={15}
-                onPress={close}
-                style={styles.close}
+          <View
+            style={[styles.layer, listPlace]}
+            pointerEvents="box-none"
+            onStartShouldSetResponderCapture={closeWordPopupOnTouch}
+            testID="suggestion-list"
+          >
+            <View ref={listRef} collapsable={false} style={styles.list} onLayout={measureList}>
+              <ScrollView
+                style={styles.scroll}
+                contentContainerStyle={styles.column}
+                showsVerticalScrollIndicator={false}
+                onScroll={closeWordPopup}
+                scrollEventThrottle={100}
               >
-                <CloseIcon size={16} color="#333" />
-              </Pressable>
-              {/* From the bottom up: the first suggestion stands nearest the button. */}
-              {suggestions
-                .map((text, index) => (
-                  <FadeIn key={`${setNumber}:${index}`} delay={index * FADE_STEP_MS}>
-                    <SuggestionItem text={text} voiceId={lesssion.voiceId} sendMessage={sendMessage} />
-                  </FadeIn>
-                ))
-                .reverse()}
-            </ScrollView>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('common.close')}
+                  testID="suggestion-close"
+                  hitSlop={15}
+                  onPress={close}
+                  style={styles.close}
+                >
+                  <CloseIcon size={16} color="#333" />
+                </Pressable>
+                {/* From the bottom up: the first suggestion stands nearest the button. */}
+                {suggestions
+                  .map((text, index) => (
+                    <FadeIn key={`${setNumber}:${index}`} delay={index * FADE_STEP_MS}>
+                      <SuggestionItem text={text} voiceId={lesssion.voiceId} sendMessage={sendMessage} />
+                    </FadeIn>
+                  ))
+                  .reverse()}
+              </ScrollView>
+            </View>
           </View>
         </Portal>
       ) : null}
@@ -195,7 +242,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  layer: { position: 'absolute', top: 0, left: 10, right: 10, justifyContent: 'flex-end', zIndex: 1000, elevation: 30 },
+  layer: { position: 'absolute', left: 10, right: 10, justifyContent: 'flex-end', zIndex: 1000, elevation: 30 },
+  list: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   column: { alignItems: 'stretch', gap: 10, paddingTop: 4 },
   close: {
