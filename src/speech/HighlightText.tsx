@@ -38,14 +38,12 @@ export function HighlightText({ children, isActive, style, voiceId }: Props) {
 
   const handleOnPress = (event: GestureResponderEvent) => {
     setSelected(true);
-    const shown = shownOrJustClosed(wordDefinition);
-    if (shown?.word === children) {
-      // The touch that began this tap closed the popup of this very word: it comes back as it was.
-      if (wordDefinition === null) setWordDefinition(shown);
-      return;
-    }
     const { pageX: x, pageY: y } = event.nativeEvent;
-    setWordDefinition({ word: children, isLoading: true, x, y, voiceId });
+    // A popup of this very word stays as it is, also when the touch that began this tap has just closed it.
+    setWordDefinition((current) => {
+      const shown = shownOrJustClosed(current);
+      return shown?.word === children ? shown : { word: children, isLoading: true, x, y, voiceId };
+    });
   };
 
   return (

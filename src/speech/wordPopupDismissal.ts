@@ -3,8 +3,8 @@
 // that touch turns out to be a tap on the word the popup showed, the tap puts the same popup back (see
 // `shownOrJustClosed`), so tapping the shown word still leaves the popup as it was.
 import { useSetAtom, useStore } from 'jotai';
-import { useCallback } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { useCallback, useRef } from 'react';
+import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { wordDefinitionAtom, wordDefinitionClosedByTouchAtom, wordDefinitionFrameAtom } from '@/state/atoms';
 import type { WordDefinitionState } from '@/state/types';
@@ -20,6 +20,24 @@ export function isInsideFrame(frame: Frame | null, x: number, y: number): boolea
 export function useCloseWordPopup(): () => void {
   const setWordDefinition = useSetAtom(wordDefinitionAtom);
   return useCallback(() => setWordDefinition(null), [setWordDefinition]);
+}
+
+/**
+ * A scroll view's `onScroll` that closes the popup whenever the texts under it move. A report at the same offset
+ * (the browser's report that a scroll has ended) moves nothing, so a popup opened just after a scroll stays.
+ */
+export function useCloseWordPopupOnScroll(): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const close = useCloseWordPopup();
+  const offset = useRef<{ x: number; y: number } | null>(null);
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { x, y } = event.nativeEvent.contentOffset;
+      const before = offset.current;
+      offset.current = { x, y };
+      if (!before || Math.abs(before.x - x) > 1 || Math.abs(before.y - y) > 1) close();
+    },
+    [close],
+  );
 }
 
 /**

@@ -149,7 +149,11 @@ export function ChatBubble(props: ChatBubbleProps) {
       style={[styles.column, isTutor ? styles.tutorColumn : styles.learnerColumn]}
       testID={isTutor ? 'chat-bubble-tutor' : 'chat-bubble-learner'}
     >
-      {name ? <TextElem style={[styles.caption, !isTutor && styles.captionRight]}>{name}</TextElem> : null}
+      {name ? (
+        <TextElem style={[styles.caption, !isTutor && styles.captionRight]} testID="bubble-name">
+          {name}
+        </TextElem>
+      ) : null}
       <Animated.View style={[styles.bubble, bubbleStyle]} testID="bubble-box">
         {tapToReveal ? (
           <Pressable

@@ -28,7 +28,7 @@ import { AudioText } from '@/speech/AudioText';
 import { requestSpeechEarly } from '@/speech/earlySpeech';
 import { RecordButton } from '@/speech/RecordButton';
 import { WaveForm, type MeteringFeed } from '@/speech/WaveForm';
-import { useCloseWordPopup } from '@/speech/wordPopupDismissal';
+import { useCloseWordPopup, useCloseWordPopupOnScroll } from '@/speech/wordPopupDismissal';
 import {
   appSettingsAtom,
   currentLessionAtom,
@@ -78,6 +78,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
   const updateNotification = useUpdateNotification();
   // The word popup stands where its word was tapped: it goes when the lines move or the learner starts to answer.
   const closeWordPopup = useCloseWordPopup();
+  const closeWordPopupOnScroll = useCloseWordPopupOnScroll();
 
   const [isTextInputOpen, setIsTextInputOpen] = useState(false);
   const [isRecording, setIsRecording] = useState(false);
@@ -216,6 +217,10 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
     suggestionListTop !== null && linesFrame !== null
       ? Math.max(LINES_BOTTOM_SPACE, linesFrame.bottom - suggestionListTop + LIST_MARGIN)
       : LINES_BOTTOM_SPACE;
+  // Room made for the list, or a resize while it is open: the last lines move up into sight above it.
+  useEffect(() => {
+    if (suggestionListTop !== null) scrollRef.current?.scrollToEnd({ animated: true });
+  }, [linesBottomSpace, suggestionListTop, linesFrame]);
 
   return (
     <>
@@ -225,7 +230,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
           style={styles.list}
           contentContainerStyle={[styles.listContent, { paddingBottom: linesBottomSpace }]}
           onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
-          onScroll={closeWordPopup}
+          onScroll={closeWordPopupOnScroll}
           scrollEventThrottle={100}
           testID="practice-lines"
         >

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { CloseOnBack } from '@/navigation/CloseOnBack';
 import { TipPicture, type TipPictureName } from './TipPicture';
 import { appSettingsAtom } from '@/state/atoms';
 import { Button } from '@/ui/Button';
@@ -49,44 +50,47 @@ export function TooltipModal() {
     void setSettings((current) => ({ ...current, hideTooltip: true }));
   };
 
-  // The hardware back button: hidden for this screen only.
+  // The hardware back button (and browser back): hidden for this screen only.
   const closeModal = () => setVisible(false);
 
   const onCardLayout = (event: LayoutChangeEvent) => setSlideWidth(event.nativeEvent.layout.width);
   const shift = Animated.multiply(slideIndex, -slideWidth);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} onLayout={onCardLayout} testID="tooltip-modal">
-          <Animated.View style={[styles.row, { width: slideWidth * SLIDES.length, transform: [{ translateX: shift }] }]}>
-            {SLIDES.map((slide, index) => (
-              <View key={slide.picture} style={[styles.slide, { width: slideWidth }]} testID={`tooltip-slide-${index}`}>
-                <LinearGradient colors={['#DCEBFF', '#FFFFFF']} style={styles.pictureArea}>
-                  <TipPicture name={slide.picture} />
-                </LinearGradient>
-                <TextElem style={styles.title}>{t(slide.title)}</TextElem>
-                <View style={styles.description}>
-                  {index <= currentSlide ? (
-                    <TypingText interval={20} started={index === currentSlide} style={styles.descriptionText}>
-                      {t(slide.description)}
-                    </TypingText>
-                  ) : null}
+    <>
+      {visible ? <CloseOnBack onBack={closeModal} /> : null}
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
+        <View style={styles.backdrop}>
+          <View style={styles.card} onLayout={onCardLayout} testID="tooltip-modal">
+            <Animated.View style={[styles.row, { width: slideWidth * SLIDES.length, transform: [{ translateX: shift }] }]}>
+              {SLIDES.map((slide, index) => (
+                <View key={slide.picture} style={[styles.slide, { width: slideWidth }]} testID={`tooltip-slide-${index}`}>
+                  <LinearGradient colors={['#DCEBFF', '#FFFFFF']} style={styles.pictureArea}>
+                    <TipPicture name={slide.picture} />
+                  </LinearGradient>
+                  <TextElem style={styles.title}>{t(slide.title)}</TextElem>
+                  <View style={styles.description}>
+                    {index <= currentSlide ? (
+                      <TypingText interval={20} started={index === currentSlide} style={styles.descriptionText}>
+                        {t(slide.description)}
+                      </TypingText>
+                    ) : null}
+                  </View>
                 </View>
-              </View>
-            ))}
-          </Animated.View>
-          <View style={styles.buttonRow}>
-            <Button
-              variant={isLast ? 'primary' : 'white'}
-              text={t(isLast ? 'common.close' : 'common.continue')}
-              onPress={next}
-              testID="tooltip-next"
-            />
+              ))}
+            </Animated.View>
+            <View style={styles.buttonRow}>
+              <Button
+                variant={isLast ? 'primary' : 'white'}
+                text={t(isLast ? 'common.close' : 'common.continue')}
+                onPress={next}
+                testID="tooltip-next"
+              />
+            </View>
           </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 

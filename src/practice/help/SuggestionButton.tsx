@@ -4,7 +4,7 @@ import { Portal } from '@gorhom/portal';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { failureTextKey } from '@/i18n/failureText';
@@ -16,7 +16,7 @@ import { ApiError, apiFailureContext } from '@/services/api/apiError';
 import { OPENAI_MODEL, postOpenai } from '@/services/api/backendApi';
 import { logEvent, triggerLightImpact } from '@/services/utils';
 import { useScreenBlur } from '@/speech/useScreenBlur';
-import { useCloseWordPopup, useCloseWordPopupOnTouch } from '@/speech/wordPopupDismissal';
+import { useCloseWordPopupOnScroll, useCloseWordPopupOnTouch } from '@/speech/wordPopupDismissal';
 import { userProfileAtom } from '@/state/atoms';
 import { ANALYTIC_EVENTS } from '@/state/constants';
 import type { EnglishLevel } from '@/state/enums';
@@ -63,9 +63,8 @@ export function SuggestionButton(props: Props) {
   const [shownFor, setShownFor] = useState(currentMessage);
   const latestLine = useRef(currentMessage);
   const anchor = useRef<View>(null);
-  const listRef = useRef<View>(null);
   const closeWordPopupOnTouch = useCloseWordPopupOnTouch();
-  const closeWordPopup = useCloseWordPopup();
+  const closeWordPopupOnScroll = useCloseWordPopupOnScroll();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   const close = useCallback(() => setIsOpen(false), []);
@@ -112,11 +111,14 @@ export function SuggestionButton(props: Props) {
     if (!listShown) reportListTop(null);
   }, [listShown, reportListTop]);
   useEffect(() => () => reportListTop(null), [reportListTop]);
-  const measureList = () => {
-    listRef.current?.measureInWindow((_x, y) => {
-      if (Number.isFinite(y)) reportListTop(y);
-    });
-  };
+  // The list stands on its lower edge just above the button: its top follows from its height (a move alone
+  // reports no new layout in the browser).
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height);
+  useEffect(() => {
+    if (!listShown || buttonTop === null || listHeight === 0) return;
+    reportListTop(Math.max(listTopLimit, buttonTop - LIST_GAP - listHeight));
+  }, [listShown, buttonTop, listHeight, listTopLimit, reportListTop]);
 
   const finishLoading = (requestLine: ChatMessage | undefined) => {
     if (requestLine !== latestLine.current) return;
@@ -188,12 +190,12 @@ export function SuggestionButton(props: Props) {
             onStartShouldSetResponderCapture={closeWordPopupOnTouch}
             testID="suggestion-list"
           >
-            <View ref={listRef} collapsable={false} style={styles.list} onLayout={measureList}>
+            <View style={styles.list} onLayout={onListLayout}>
               <ScrollView
                 style={styles.scroll}
                 contentContainerStyle={styles.column}
                 showsVerticalScrollIndicator={false}
-                onScroll={closeWordPopup}
+                onScroll={closeWordPopupOnScroll}
                 scrollEventThrottle={100}
               >
                 <Pressable
