@@ -152,3 +152,24 @@ describe('ProfilePage', () => {
     expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '{}').avatar_url).toBe('');
   });
 });
+
+describe('ProfilePage with stored replays of the wrong shape', () => {
+  const line = { role: 'AI', message: 'Hello!' };
+  const stored = (extra: object) => ({ ...replay(5, 'Greeting', hoursAgo(2), 60_000), messages: [line], ...extra });
+
+  it.each([
+    ['a lesson name that is an object', stored({ lessionName: { vi: 'Chào' } }), 'Greeting'],
+    ['lines that are null, numbers or without a text', stored({ messages: [null, 4, { role: 'AI' }, { role: 'Human', message: {} }] }), 'Greeting'],
+    ['a date and a duration that are not texts and numbers', stored({ date: 12, duration: 'long' }), 'Greeting'],
+  ])('shows the page with %s, the replay named', async (_, entry, name) => {
+    await renderPage([entry as unknown as Replay]);
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.getByTestId('replay-row-5')).toBeOnTheScreen();
+  });
+
+  it('leaves out a replay that cannot be repaired', async () => {
+    await renderPage([stored({ id: { n: 5 } }) as unknown as Replay, replay(6, 'At the market', hoursAgo(1), 1000)]);
+    expect(screen.getByText('At the market')).toBeOnTheScreen();
+    expect(screen.queryByText('Greeting')).toBeNull();
+  });
+});

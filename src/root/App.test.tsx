@@ -199,6 +199,49 @@ describe('profile effects', () => {
   });
 });
 
+describe('stored profile data that cannot be read in full', () => {
+  const korean: LearnerProfile = { ...english, learning_language: ELearningLanguage.Korean, englishLevel: EnglishLevel.Advanced, speed: VoiceSpeed.Fast };
+
+  it.each([
+    ['text that is not JSON', '{"broken": '],
+    ['a number', '42'],
+    ['a list of numbers', '[1,2,3]'],
+    ['a record', '{}'],
+    ['null', 'null'],
+    ['a text of a million characters', `"${'x'.repeat(1_000_000)}"`],
+    ['entries without a learning language', '[{"username":"x"}]'],
+  ])('a profile list stored as %s is rebuilt from the active profile, which stays, and the text is kept aside', async (_, text) => {
+    await seedStorage({ user_profile: korean, last_conversation_language: 'Korean' });
+    await AsyncStorage.setItem('all_profiles', text);
+    const store = await startApp();
+    await waitFor(async () => expect(await stored('all_profiles')).toEqual([korean]));
+    expect(await store.get(userProfileAtom)).toEqual(korean);
+    expect(await stored('user_profile')).toEqual(korean);
+    expect(await stored('last_conversation_language')).toBe('Korean');
+    expect(await AsyncStorage.getItem('all_profiles_unreadable')).toBe(text);
+  });
+
+  it('an empty list written next to a profile of this version is rebuilt, not converted', async () => {
+    await seedStorage({ user_profile: korean, all_profiles: [], last_conversation_language: 'Korean' });
+    const store = await startApp();
+    await waitFor(async () => expect(await stored('all_profiles')).toEqual([korean]));
+    expect(await store.get(userProfileAtom)).toEqual(korean);
+  });
+
+  it.each([['text that is not JSON', '"Kor'], ['a language the app does not have', '"Klingon"']])(
+    'a last learning language stored as %s is taken from the active profile',
+    async (_, text) => {
+      await seedStorage({ user_profile: korean, all_profiles: [english, korean] });
+      await AsyncStorage.setItem('last_conversation_language', text);
+      const store = await startApp();
+      await waitFor(async () => expect(await stored('last_conversation_language')).toBe('Korean'));
+      expect(await store.get(userProfileAtom)).toEqual(korean);
+      expect(await stored('all_profiles')).toEqual([english, korean]);
+      expect(await AsyncStorage.getItem('last_conversation_language_unreadable')).toBe(text);
+    },
+  );
+});
+
 describe('push from outside a screen', () => {
   const lession: Lession = {
     id: 'rec1',

@@ -1,4 +1,10 @@
-import { migrateEarlierProfile, mirrorActiveProfile, profileToRestore } from '@/root/profileSync';
+import {
+  languageToRestore,
+  migrateEarlierProfile,
+  mirrorActiveProfile,
+  profileToRestore,
+  rebuiltProfileList,
+} from '@/root/profileSync';
 import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
 import type { LearnerProfile } from '@/state/types';
 
@@ -71,5 +77,39 @@ describe('mirrorActiveProfile', () => {
     ['the entry itself', chinese],
   ])('returns the same list for %s', (_, active) => {
     expect(mirrorActiveProfile(list, active)).toBe(list);
+  });
+});
+
+describe('rebuiltProfileList', () => {
+  const korean = profile(ELearningLanguage.Korean);
+  const english = profile(ELearningLanguage.English);
+
+  it.each([
+    ['an unusable list', [], 'unusable', [korean]],
+    ['a list that lost entries', [english], 'repaired', [english, korean]],
+    ['an empty list written next to the profile', [], 'whole', [korean]],
+    ['a list that lost entries but still has the profile', [korean], 'repaired', null],
+    ['a whole list without the profile', [english], 'whole', null],
+    ['no list ever written', [], 'absent', null],
+  ] as const)('with %s', (_, list, condition, expected) => {
+    expect(rebuiltProfileList(korean, [...list], condition)).toEqual(expected);
+  });
+
+  it('leaves a profile of an earlier version, which has no learning language, to the conversion', () => {
+    const { learning_language: _, ...earlier } = korean;
+    expect(rebuiltProfileList(earlier as LearnerProfile, [], 'unusable')).toBeNull();
+    expect(migrateEarlierProfile(earlier as LearnerProfile, [], {}, 'unusable')?.learning_language).toBe('English');
+    expect(migrateEarlierProfile(korean, [], {}, 'unusable')).toBeNull();
+  });
+});
+
+describe('languageToRestore', () => {
+  const korean = profile(ELearningLanguage.Korean);
+  it.each([
+    ['an unusable stored language', 'unusable', korean, ELearningLanguage.Korean],
+    ['an unusable stored language and no profile', 'unusable', null, ELearningLanguage.English],
+    ['a stored language', 'whole', korean, ELearningLanguage.English],
+  ] as const)('takes the right language with %s', (_, condition, active, expected) => {
+    expect(languageToRestore(ELearningLanguage.English, condition, active)).toBe(expected);
   });
 });

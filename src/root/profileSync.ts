@@ -1,5 +1,6 @@
 // The rules that keep the active profile and the profile list in step at start and on every profile change.
-import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
+import { ELearningLanguage, EnglishLevel, isLearningLanguage, VoiceSpeed } from '@/state/enums';
+import type { StoredCondition } from '@/state/storedAtom';
 import type { AppSettings, LearnerProfile } from '@/state/types';
 
 /** Settings as an earlier version may have stored them: level and speed can be missing. */
@@ -7,14 +8,18 @@ export type StoredSettings = Partial<Pick<AppSettings, 'englishLevel' | 'speed'>
 
 /**
  * A profile stored by an earlier version (an active profile but no profile list) becomes an English profile with
- * the level and speed that version kept in the settings. Null when there is nothing to convert.
+ * the level and speed that version kept in the settings. Null when there is nothing to convert. A profile of this
+ * version (one with a learning language) next to a list that was written but reads empty is no earlier version's:
+ * its list is rebuilt instead (`rebuiltProfileList`).
  */
 export function migrateEarlierProfile(
   profile: LearnerProfile | null,
   profiles: readonly LearnerProfile[] | null | undefined,
   settings: StoredSettings,
+  listCondition: StoredCondition = 'absent',
 ): LearnerProfile | null {
   if (profile == null || (profiles != null && profiles.length > 0)) return null;
+  if (listCondition !== 'absent' && isLearningLanguage(profile.learning_language)) return null;
   return {
     ...profile,
     learning_language: ELearningLanguage.English,
@@ -45,4 +50,36 @@ export function mirrorActiveProfile(
   const index = list.findIndex((entry) => entry.learning_language === active.learning_language);
   if (index === -1 || list[index] === active) return list;
   return list.map((entry, position) => (position === index ? active : entry));
+}
+
+/**
+ * The profile list rebuilt around the active profile when its stored text could not be read in full (or reads as an
+ * empty list next to a profile): the active profile is added when the list has no entry for its language. Null when
+ * nothing is to be rebuilt; a list read whole keeps the rule that nothing is ever added to it.
+ */
+export function rebuiltProfileList(
+  profile: LearnerProfile | null,
+  profiles: readonly LearnerProfile[],
+  listCondition: StoredCondition,
+): LearnerProfile[] | null {
+  if (profile == null || !isLearningLanguage(profile.learning_language)) return null;
+  const damaged = listCondition === 'unusable' || listCondition === 'repaired';
+  if (!damaged && !(listCondition === 'whole' && profiles.length === 0)) return null;
+  if (profiles.some((entry) => entry.learning_language === profile.learning_language)) return null;
+  return [...profiles, profile];
+}
+
+/**
+ * The last learning language to restore: the stored one, or, when its stored text could not be used, the active
+ * profile's, so an unusable text never switches the learner to English.
+ */
+export function languageToRestore(
+  stored: ELearningLanguage,
+  condition: StoredCondition,
+  active: LearnerProfile | null,
+): ELearningLanguage {
+  if (condition === 'unusable' && active != null && isLearningLanguage(active.learning_language)) {
+    return active.learning_language;
+  }
+  return stored;
 }

@@ -3,7 +3,13 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
-import { migrateEarlierProfile, mirrorActiveProfile, profileToRestore } from '@/root/profileSync';
+import {
+  languageToRestore,
+  migrateEarlierProfile,
+  mirrorActiveProfile,
+  profileToRestore,
+  rebuiltProfileList,
+} from '@/root/profileSync';
 import {
   allProfilesAtom,
   allProfilesLoadableAtom,
@@ -24,6 +30,8 @@ export function useProfileSync(): void {
   const setProfile = useSetAtom(userProfileAtom);
   const setProfiles = useSetAtom(allProfilesAtom);
   const setLastLanguage = useSetAtom(lastConversationLanguageAtom);
+  const listCondition = useAtomValue(allProfilesAtom.condition);
+  const languageCondition = useAtomValue(lastConversationLanguageAtom.condition);
   const restored = useRef(false);
   const migrated = useRef(false);
 
@@ -34,24 +42,34 @@ export function useProfileSync(): void {
 
   // Conversion of an earlier version's profile, at most once per start: the list's write can land a turn after
   // the profile's, and the condition must not fire again on the converted profile meanwhile.
+  // A list whose stored text could not be read in full is rebuilt around the active profile instead.
   useEffect(() => {
-    if (migrated.current) return;
+    if (migrated.current || listCondition === null) return;
     if (activeProfile === undefined || profileList === undefined || storedSettings === undefined) return;
-    const converted = migrateEarlierProfile(activeProfile, profileList, storedSettings);
+    if (rebuiltProfileList(activeProfile, profileList, listCondition) !== null) {
+      migrated.current = true;
+      void setProfiles((list) => rebuiltProfileList(activeProfile, list, listCondition) ?? list);
+      return;
+    }
+    const converted = migrateEarlierProfile(activeProfile, profileList, storedSettings, listCondition);
     if (converted === null) return;
     migrated.current = true;
     void setLastLanguage(ELearningLanguage.English);
     void setProfile(converted);
     void setProfiles([converted]);
-  }, [activeProfile, profileList, storedSettings, setLastLanguage, setProfile, setProfiles]);
+  }, [activeProfile, profileList, storedSettings, listCondition, setLastLanguage, setProfile, setProfiles]);
 
-  // Restore, once per start, of the profile of the last learning language.
+  // Restore, once per start, of the profile of the last learning language. A stored language that could not be
+  // used is taken from the active profile, and stored again.
   useEffect(() => {
-    if (restored.current || profileList === undefined || !language) return;
+    if (restored.current || profileList === undefined || !language || languageCondition === null) return;
+    if (languageCondition === 'unusable' && activeProfile === undefined) return;
     restored.current = true;
-    const entry = profileToRestore(profileList, language);
+    const restoring = languageToRestore(language, languageCondition, activeProfile ?? null);
+    if (restoring !== language) void setLastLanguage(restoring);
+    const entry = profileToRestore(profileList, restoring);
     if (entry !== null) void setProfile(entry);
-  }, [profileList, language, setProfile]);
+  }, [profileList, language, languageCondition, activeProfile, setLastLanguage, setProfile]);
 
   // Every change of the active profile replaces its language's entry in the list current at the time of the write.
   const listKnown = profileList !== undefined;

@@ -10,3 +10,6 @@ export const STORAGE_KEYS = {
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
 export const ALL_STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS);
+
+/** Where a stored text that could not be read in full is kept, before a write replaces it, for recovery. */
+export const unreadableCopyKey = (key: StorageKey): string => `${key}_unreadable`;

@@ -9,6 +9,7 @@ import {
   replayAtom,
   userProfileAtom,
 } from '@/state/atoms';
+import { clearStorage } from '@/state/clearStorage';
 import { ELearningLanguage } from '@/state/enums';
 import { loadingAware, storedText, type StoredAtom } from '@/state/storedAtom';
 import type { LearnerProfile, Replay } from '@/state/types';
@@ -127,7 +128,7 @@ describe('stored values of the wrong shape', () => {
     expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([replay(2)]);
   });
 
-  it('drop list entries that are not profiles or replays', async () => {
+  it('drop list entries that are not profiles or replays, and report the drop by key', async () => {
     await seedStorage({
       all_profiles: [profile, 42, null, { username: 'no language' }, { ...profile, learning_language: '' }],
       replays: [replay(1), 'x', { id: 2, messages: 'none' }],
@@ -135,7 +136,10 @@ describe('stored values of the wrong shape', () => {
     const store = createStore();
     expect(await store.get(allProfilesAtom)).toEqual([profile]);
     expect(await store.get(replayAtom)).toEqual([replay(1)]);
-    expect(sentReports).toEqual([]);
+    expect(sentReports).toEqual([
+      { error: expect.any(Error), context: { key: 'all_profiles' } },
+      { error: expect.any(Error), context: { key: 'replays' } },
+    ]);
   });
 
   it('let defaults stand in for settings members of the wrong type, keeping the rest', async () => {
@@ -165,6 +169,61 @@ describe('stored values of the wrong shape', () => {
     const { learning_language: _, ...earlier } = profile;
     await seedStorage({ user_profile: earlier });
     expect(await createStore().get(userProfileAtom)).toEqual(earlier);
+  });
+});
+
+describe('stored replays, checked member by member', () => {
+  const tutor = { role: 'AI', message: 'Hello!', voiceId: 'en-US-AriaNeural' };
+  const learner = { role: 'Human', message: 'Hi', responseTime: 1200, isCorrect: true };
+  const saved = { ...replay(7), messages: [tutor, learner] };
+
+  it.each([
+    ['a lesson name that is an object', { ...saved, lessionName: { vi: 'x' } }, { ...saved, lessionName: 'Lesson 7' }],
+    ['no texts at all', { ...saved, lessionName: 3, englishTitle: null, date: 5 }, { ...saved, lessionName: '', englishTitle: '', date: '' }],
+    ['a line that is null', { ...saved, messages: [tutor, null, learner] }, saved],
+    ['a line that is a number', { ...saved, messages: [4, tutor, learner] }, saved],
+    ['a line without a message', { ...saved, messages: [tutor, { role: 'AI' }, learner] }, saved],
+    ['a line whose message is an object', { ...saved, messages: [tutor, learner, { role: 'Human', message: { text: 'x' } }] }, saved],
+    ['a line of an unknown role', { ...saved, messages: [tutor, { role: 'Tutor', message: 'x' }, learner] }, saved],
+    ['line members of the wrong type', { ...saved, messages: [{ ...tutor, voiceId: 1 }, { ...learner, isCorrect: 'yes' }] }, { ...saved, messages: [{ role: 'AI', message: 'Hello!' }, { role: 'Human', message: 'Hi', responseTime: 1200 }] }],
+    ['a duration and language of the wrong type', { ...saved, duration: '3 min', language: 9 }, { ...saved, duration: 0, language: 'English' }],
+    ['no id', { ...saved, id: 'seven' }, null],
+    ['no list of lines', { ...saved, messages: { 0: tutor } }, null],
+  ])('mend or drop %s, and report it by key', async (_, stored, expected) => {
+    await seedStorage({ replays: [replay(1), stored] });
+    expect(await createStore().get(replayAtom)).toEqual(expected === null ? [replay(1)] : [replay(1), expected]);
+    expect(sentReports).toEqual([{ error: expect.any(Error), context: { key: 'replays' } }]);
+  });
+
+  it('keep a replay of the right shape as it is stored, without a report', async () => {
+    await seedStorage({ replays: [saved] });
+    expect(await createStore().get(replayAtom)).toEqual([saved]);
+    expect(sentReports).toEqual([]);
+  });
+
+  it('leave the stored text alone until a replay is added, and then keep it under a side key', async () => {
+    const text = JSON.stringify([replay(1), { ...saved, lessionName: {} }, { id: 'x' }]);
+    await AsyncStorage.setItem('replays', text);
+    const store = createStore();
+    expect(await store.get(replayAtom)).toHaveLength(2);
+    expect(await AsyncStorage.getItem('replays')).toBe(text);
+
+    await store.set(replayAtom, (list) => [...list, replay(8)]);
+    expect(await AsyncStorage.getItem('replays_unreadable')).toBe(text);
+    expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '')).toEqual([replay(1), { ...saved, lessionName: 'Lesson 7' }, replay(8)]);
+    // Kept once: the next write has nothing left to keep.
+    await AsyncStorage.removeItem('replays_unreadable');
+    await store.set(replayAtom, (list) => list.slice(1));
+    expect(await AsyncStorage.getItem('replays_unreadable')).toBeNull();
+  });
+
+  it('keep nothing aside once all data was deleted', async () => {
+    await AsyncStorage.setItem('replays', '{"broken": ');
+    const store = createStore();
+    await store.get(replayAtom);
+    await clearStorage();
+    await store.set(replayAtom, []);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['replays']);
   });
 });
 

@@ -4,15 +4,25 @@ import { unwrap } from 'jotai/utils';
 import { crashReports } from '@/platform/crashReports';
 import { keyValueStore } from '@/platform/keyValue';
 import { perfMark, perfMarksOn } from '@/services/perfMarks';
-import type { StorageKey } from '@/state/storageKeys';
+import { unreadableCopyKey, type StorageKey } from '@/state/storageKeys';
 import { INVALID, type ShapeCheck } from '@/state/storedShapes';
 
-export type StoredAtom<T> = WritableAtom<T | Promise<T>, [SetStateAction<T>], Promise<void>>;
+/** How the first read of a key went: nothing stored, read as stored, read with entries dropped or mended, stored
+ * text that is not JSON or of the wrong kind as a whole, or a store that could not be read at all. */
+export type StoredCondition = 'absent' | 'whole' | 'repaired' | 'unusable' | 'unreadable';
 
-/** What the first read of a key gave; `readable` is false when the store could not be read at all. */
+export type StoredAtom<T> = WritableAtom<T | Promise<T>, [SetStateAction<T>], Promise<void>> & {
+  /** How the first read of the key went; null until it has. */
+  readonly condition: Atom<StoredCondition | null>;
+};
+
+/** What a read of a key gave; `readable` is false when the store could not be read at all. */
 export interface StoredRead<T> {
   value: T;
   readable: boolean;
+  condition: StoredCondition;
+  /** The stored text when it could not be read in full (repaired or unusable), to keep before it is replaced. */
+  keep: string | null;
 }
 
 async function getItemRetried(key: StorageKey): Promise<string | null> {
@@ -24,31 +34,37 @@ async function getItemRetried(key: StorageKey): Promise<string | null> {
   }
 }
 
+const reportKey = (message: string, key: StorageKey) => crashReports.captureException(new Error(message), { key });
+
 /**
  * Reads one key, retrying a failed read once. An absent key, text that is not JSON or a value that fails its
- * shape check gives the default; a shape failure and a read that failed twice are reported with the key only.
+ * shape check gives the default; entries that had to be dropped or mended, an unusable text and a read that failed
+ * twice are reported with the key only.
  */
 export async function readStoredValue<T>(key: StorageKey, defaultValue: T, check: ShapeCheck<T>): Promise<StoredRead<T>> {
   let text: string | null;
   try {
     text = await getItemRetried(key);
   } catch {
-    crashReports.captureException(new Error('Stored value could not be read'), { key });
-    return { value: defaultValue, readable: false };
+    reportKey('Stored value could not be read', key);
+    return { value: defaultValue, readable: false, condition: 'unreadable', keep: null };
   }
-  if (text == null) return { value: defaultValue, readable: true };
+  if (text == null) return { value: defaultValue, readable: true, condition: 'absent', keep: null };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { value: defaultValue, readable: true };
+    reportKey('Stored value is not JSON', key);
+    return { value: defaultValue, readable: true, condition: 'unusable', keep: text };
   }
-  const checked = check(parsed);
+  let repaired = false;
+  const checked = check(parsed, () => (repaired = true));
   if (checked === INVALID) {
-    crashReports.captureException(new Error('Stored value has the wrong shape'), { key });
-    return { value: defaultValue, readable: true };
+    reportKey('Stored value has the wrong shape', key);
+    return { value: defaultValue, readable: true, condition: 'unusable', keep: text };
   }
-  return { value: checked, readable: true };
+  if (repaired) reportKey('Stored entries were dropped or mended', key);
+  return { value: checked, readable: true, condition: repaired ? 'repaired' : 'whole', keep: repaired ? text : null };
 }
 
 // The JSON text of list entries already written. Lists are replaced whole but change one entry at a time (a replay
@@ -72,12 +88,14 @@ export function storedText(value: unknown): string {
 }
 
 /** Writes the JSON text of a value (absent members are dropped by JSON itself). A failed write is reported with the
- * key only; memory keeps the value. */
-function writeStoredValue<T>(key: StorageKey, value: T): Promise<void> {
+ * key only; memory keeps the value. A stored text that could not be read in full is first kept under a side key. */
+function writeStoredValue<T>(key: StorageKey, value: T, keep: string | null): Promise<void> {
   const started = perfMarksOn() ? performance.now() : 0;
-  const written = keyValueStore.setItem(key, storedText(value)).catch(() => {
-    crashReports.captureException(new Error('Stored value could not be written'), { key });
-  });
+  // Both writes start now and in this order, so the side copy is never behind the value that replaces it.
+  if (keep !== null) {
+    keyValueStore.setItem(unreadableCopyKey(key), keep).catch(() => reportKey('Unreadable stored value could not be kept', key));
+  }
+  const written = keyValueStore.setItem(key, storedText(value)).catch(() => reportKey('Stored value could not be written', key));
   // For the benchmarks: the main-thread time of a write, up to handing the text to the store.
   if (started) perfMark(`stored-write:${key}`, { ms: performance.now() - started });
   return written;
@@ -85,48 +103,136 @@ function writeStoredValue<T>(key: StorageKey, value: T): Promise<void> {
 
 const PENDING = Symbol('pending');
 
+// Changes that other copies of the app (other browser tabs) made to the store, counted per key; null counts for
+// every key. A value taken from the store at an older count is stale: it is read again before it is written over.
+const changeCounts = new Map<string, number>();
+let clearCount = 0;
+const changeListeners = new Set<(key: string | null) => void>();
+let watching = false;
+
+function watchOtherCopies(): void {
+  if (watching) return;
+  watching = true;
+  keyValueStore.subscribe?.((key) => {
+    if (key === null) clearCount += 1;
+    else changeCounts.set(key, (changeCounts.get(key) ?? 0) + 1);
+    for (const listener of changeListeners) listener(key);
+  });
+}
+
+/** After this copy of the app removed every key: each atom reads its key again before its next write. */
+export function noteStoreCleared(): void {
+  clearCount += 1;
+}
+
+const changesOf = (key: StorageKey): number => (changeCounts.get(key) ?? 0) + clearCount;
+
+function onChangeElsewhere(key: StorageKey, listener: () => void): () => void {
+  const filtered = (changed: string | null) => {
+    if (changed === null || changed === key) listener();
+  };
+  changeListeners.add(filtered);
+  return () => changeListeners.delete(filtered);
+}
+
+/** The value an atom holds in one store, and the store's change count it was taken at. */
+interface Held<T> {
+  value: T;
+  readable: boolean;
+  synced: number;
+  keep: string | null;
+}
+
 /**
  * An atom kept as JSON text under one key. It reads the key once per store, suspends (or reports loading through
  * `loadable`) until then, and never reports the default as if it were the stored value. Writes replace the whole
  * value; the function form always applies to the current value, also when written before the read completed.
+ * When another tab changes the key, the value is read again (at once while a screen shows it, else before the next
+ * write), so a write is always made over the latest stored value.
  * When the key could not be read, writes stay in memory until the app restarts: writing would replace a stored
  * value that was never read (say, every replay) with whatever was built on the default.
  */
 export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeCheck<T>): StoredAtom<T> {
-  const readAtom = atom(() => readStoredValue(key, defaultValue, check));
+  const readAtom = atom(() => {
+    watchOtherCopies();
+    const synced = changesOf(key);
+    return readStoredValue(key, defaultValue, check).then((read) => ({ read, synced }));
+  });
   const settledReadAtom = unwrap(readAtom, (): typeof PENDING => PENDING);
-  const writtenAtom = atom<{ value: T; readable: boolean } | null>(null);
+  const heldAtom = atom<Held<T> | null>(null);
+  const pendingSyncAtom = atom<Promise<void> | null>(null);
+
+  const held = (read: StoredRead<T>, synced: number): Held<T> => ({
+    value: read.value,
+    readable: read.readable,
+    synced,
+    keep: read.keep,
+  });
+
+  // Reads the key again after a change elsewhere; one read at a time, again while changes keep coming.
+  const syncAtom = atom(null, (get, set): Promise<void> => {
+    const pending = get(pendingSyncAtom);
+    if (pending) return pending;
+    const run = (async () => {
+      for (;;) {
+        const synced = changesOf(key);
+        const read = await readStoredValue(key, defaultValue, check);
+        if (changesOf(key) !== synced) continue;
+        set(heldAtom, held(read, synced));
+        return;
+      }
+    })().finally(() => set(pendingSyncAtom, null));
+    set(pendingSyncAtom, run);
+    return run;
+  });
+  // While a screen reads the atom, a change in another tab shows at once.
+  syncAtom.onMount = (sync) => onChangeElsewhere(key, () => void sync());
 
   const apply = (current: T, update: SetStateAction<T>): T =>
     typeof update === 'function' ? (update as (prev: T) => T)(current) : update;
 
-  const valueAtom: StoredAtom<T> = atom(
+  const valueAtom = atom(
     (get) => {
-      const written = get(writtenAtom);
-      if (written) return written.value;
+      get(syncAtom);
+      const current = get(heldAtom);
+      if (current) return current.value;
       // Once read, the value itself: a screen mounted after that draws at once. On a promise it would suspend,
       // even one already settled, and React reveals a suspended screen only after 300 ms.
       const settled = get(settledReadAtom);
-      return settled === PENDING ? get(readAtom).then((read) => read.value) : settled.value;
+      return settled === PENDING ? get(readAtom).then(({ read }) => read.value) : settled.read.value;
     },
     (get, set, update: SetStateAction<T>): Promise<void> => {
-      const written = get(writtenAtom);
-      if (written) {
-        const next = apply(written.value, update);
-        set(writtenAtom, { value: next, readable: written.readable });
-        return written.readable ? writeStoredValue(key, next) : Promise.resolve();
-      }
-      // Not written yet: wait for the stored value, then apply the update to whatever is current by then.
-      return get(readAtom).then((read) => {
-        const current = get(writtenAtom);
-        const next = apply(current ? current.value : read.value, update);
-        set(writtenAtom, { value: next, readable: read.readable });
-        return read.readable ? writeStoredValue(key, next) : undefined;
-      });
+      // Null when the held value is the latest stored one; else what to wait for first.
+      const waitFor = (): Promise<void> | null => {
+        const current = get(heldAtom);
+        if (!current) {
+          return get(readAtom).then(({ read, synced }) => {
+            if (!get(heldAtom)) set(heldAtom, held(read, synced));
+          });
+        }
+        if (current.synced !== changesOf(key) || get(pendingSyncAtom)) return set(syncAtom);
+        return null;
+      };
+      const applyNow = (): Promise<void> => {
+        const current = get(heldAtom) as Held<T>;
+        const next = apply(current.value, update);
+        set(heldAtom, { ...current, value: next, keep: current.readable ? null : current.keep });
+        return current.readable ? writeStoredValue(key, next, current.keep) : Promise.resolve();
+      };
+      const first = waitFor();
+      if (first === null) return applyNow();
+      return (async () => {
+        for (let waiting: Promise<void> | null = first; waiting !== null; waiting = waitFor()) await waiting;
+        await applyNow();
+      })();
     },
   );
   valueAtom.debugLabel = key;
-  return valueAtom;
+  const condition = unwrap(
+    atom((get) => get(readAtom).then(({ read }) => read.condition)),
+    (): StoredCondition | null => null,
+  );
+  return Object.assign(valueAtom, { condition });
 }
 
 export type Loadable<T> = { state: 'loading' } | { state: 'hasData'; data: T };

@@ -1,13 +1,17 @@
 // Light shape checks of stored values, applied when a key is read. A value of the wrong kind as a whole reads as
 // the atom's default; members and entries of the wrong type are dropped, so the defaults stand in for them.
 // Plain rules rather than a schema library: these run on the start-up path.
-import { isLearningLanguage, VoiceSpeed, type ELearningLanguage } from '@/state/enums';
-import type { AppSettings, LearnerProfile, NotificationSettings, Replay } from '@/state/types';
+import { ChatRole, ELearningLanguage, isLearningLanguage, VoiceSpeed } from '@/state/enums';
+import type { AppSettings, ChatMessage, LearnerProfile, NotificationSettings, Replay } from '@/state/types';
 
 /** What a check gives for a value that cannot stand for the atom at all. */
 export const INVALID: unique symbol = Symbol('invalid stored value');
 
-export type ShapeCheck<T> = (value: unknown) => T | typeof INVALID;
+/**
+ * A check of a parsed stored value. `repaired` is called when list entries had to be dropped or mended, so the
+ * caller can keep the stored text before anything replaces it.
+ */
+export type ShapeCheck<T> = (value: unknown, repaired: () => void) => T | typeof INVALID;
 
 type Fields = Record<string, unknown>;
 
@@ -62,15 +66,65 @@ export const checkProfile: ShapeCheck<LearnerProfile | null> = (value) => {
 };
 
 /** The profile list: a list; entries without a learning language text are dropped. */
-export const checkProfileList: ShapeCheck<LearnerProfile[]> = (value) => {
+export const checkProfileList: ShapeCheck<LearnerProfile[]> = (value, repaired) => {
   if (!Array.isArray(value)) return INVALID;
-  return value.filter((entry): entry is Fields => isRecord(entry) && isNonEmptyText(entry.learning_language)).map(cleanProfile);
+  const kept = value.filter((entry): entry is Fields => isRecord(entry) && isNonEmptyText(entry.learning_language));
+  if (kept.length < value.length) repaired();
+  return kept.map(cleanProfile);
 };
 
-/** The saved conversations: a list; entries that are not records with a message list are dropped. */
-export const checkReplays: ShapeCheck<Replay[]> = (value) => {
+const CHAT_ROLES: readonly unknown[] = Object.values(ChatRole);
+const OPTIONAL_LINE_MEMBERS = { voiceId: isText, soundUri: isText, responseTime: isFiniteNumber, isCorrect: isFlag };
+
+/** A line with a known role and a text; its optional members of the wrong type go. Null when it is no line. */
+function cleanLine(value: unknown): ChatMessage | null {
+  if (!isRecord(value) || !CHAT_ROLES.includes(value.role) || !isText(value.message)) return null;
+  const wrongMember = Object.entries(OPTIONAL_LINE_MEMBERS).some(
+    ([name, valid]) => value[name] !== undefined && !valid(value[name]),
+  );
+  return (wrongMember ? withoutWrongTypes(value, OPTIONAL_LINE_MEMBERS) : value) as unknown as ChatMessage;
+}
+
+/**
+ * One saved conversation, checked member by member. Without a numeric id or a list of lines it cannot be repaired
+ * (null); otherwise lines that are not lines go, and texts and numbers of the wrong type take a stand-in: the
+ * English title (or nothing) for the lesson name, English for the language. An intact replay comes back as it is.
+ */
+function cleanReplay(value: unknown): Replay | null {
+  if (!isRecord(value) || !isFiniteNumber(value.id) || !Array.isArray(value.messages)) return null;
+  const lines = value.messages as unknown[];
+  const messages = lines.map(cleanLine);
+  const intact =
+    messages.every((line, index) => line !== null && line === lines[index]) &&
+    isText(value.lessionName) &&
+    isText(value.englishTitle) &&
+    isText(value.date) &&
+    isFiniteNumber(value.duration) &&
+    isLearningLanguage(value.language);
+  if (intact) return value as unknown as Replay;
+  const englishTitle = isText(value.englishTitle) ? value.englishTitle : '';
+  return {
+    ...value,
+    id: value.id,
+    messages: messages.filter((line): line is ChatMessage => line !== null),
+    lessionName: isText(value.lessionName) ? value.lessionName : englishTitle,
+    englishTitle,
+    date: isText(value.date) ? value.date : '',
+    duration: isFiniteNumber(value.duration) ? value.duration : 0,
+    language: isLearningLanguage(value.language) ? value.language : ELearningLanguage.English,
+  };
+}
+
+/** The saved conversations: a list of replays checked member by member; entries that cannot be repaired go. */
+export const checkReplays: ShapeCheck<Replay[]> = (value, repaired) => {
   if (!Array.isArray(value)) return INVALID;
-  return value.filter((entry): entry is Replay => isRecord(entry) && Array.isArray(entry.messages));
+  const replays: Replay[] = [];
+  for (const entry of value as unknown[]) {
+    const replay = cleanReplay(entry);
+    if (replay !== entry) repaired();
+    if (replay !== null) replays.push(replay);
+  }
+  return replays;
 };
 
 /** The last learning language: one of the app's learning languages. */

@@ -88,3 +88,15 @@ it('rejects a write that neither store takes, so the caller can report it', asyn
   const store = createWebKeyValue(quotaStorage(2), () => overflow);
   await expect(store.setItem('replays', '[1,2,3]')).rejects.toThrow('IndexedDB unavailable');
 });
+
+it('tells the other tabs of changes to IndexedDB entries, which no storage event reports', async () => {
+  const announced: (string | null)[] = [];
+  const changes = { announce: (key: string | null) => void announced.push(key), listen: () => () => undefined };
+  const overflow = memoryOverflow();
+  const store = createWebKeyValue(quotaStorage(10), () => overflow, changes);
+  await store.setItem('user_profile', '{}');
+  await store.setItem('replays', 'x'.repeat(20));
+  await store.removeItem('replays');
+  await store.clear();
+  expect(announced).toEqual(['replays', 'replays', null]);
+});

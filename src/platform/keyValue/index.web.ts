@@ -2,6 +2,8 @@
 // under the same key: localStorage writes block the page for as long as they copy the text, and its quota is a few
 // megabytes per site; a text that localStorage refuses goes there too. A read looks in localStorage first, so a key
 // has one current copy: whichever store the last successful write put it in.
+// Tabs of one browser share both stores: a change of a localStorage entry reaches the other tabs through the
+// `storage` event, a change of an IndexedDB entry through a BroadcastChannel message naming the key.
 import { clear, createStore, del, delMany, get, set, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStore } from '@/platform/keyValue/types';
@@ -23,10 +25,55 @@ export function idbOverflow(store: UseStore): OverflowStore {
   };
 }
 
+/** How the other tabs learn of this tab's changes, and this tab of theirs. */
+export interface ChangeChannel {
+  /** Tells the other tabs that this tab changed a key in IndexedDB; null: removed every key. */
+  announce(key: string | null): void;
+  listen(listener: (key: string | null) => void): () => void;
+}
+
+const CHANGE_CHANNEL = 'talkwren-key-value';
+
+function browserChanges(local: Storage | null): ChangeChannel {
+  // One channel for sending and listening: a channel never hears its own messages.
+  let channel: BroadcastChannel | null = null;
+  const open = (): BroadcastChannel | null => {
+    if (channel === null && typeof BroadcastChannel !== 'undefined') channel = new BroadcastChannel(CHANGE_CHANNEL);
+    return channel;
+  };
+  return {
+    announce(key) {
+      open()?.postMessage({ key });
+    },
+    listen(listener) {
+      const onStorage = (event: StorageEvent) => {
+        if (local !== null && event.storageArea === local) listener(event.key);
+      };
+      const onMessage = (event: MessageEvent<unknown>) => {
+        const key: unknown = isRecord(event.data) ? event.data.key : undefined;
+        if (typeof key === 'string' || key === null) listener(key);
+      };
+      window.addEventListener('storage', onStorage);
+      const opened = open();
+      opened?.addEventListener('message', onMessage);
+      return () => {
+        window.removeEventListener('storage', onStorage);
+        opened?.removeEventListener('message', onMessage);
+      };
+    },
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
 /** Texts of this many UTF-16 code units or more skip localStorage. */
 export const LARGE_TEXT_LENGTH = 256 * 1024;
 
-export function createWebKeyValue(local: Storage | null, overflow: () => OverflowStore): KeyValueStore {
+export function createWebKeyValue(
+  local: Storage | null,
+  overflow: () => OverflowStore,
+  changes: ChangeChannel | null = null,
+): KeyValueStore {
   // The shortest text of each key that localStorage refused: a text at least as long goes to IndexedDB at once,
   // sparing a large text's copy into a store that will refuse it again.
   const refusedLength = new Map<string, number>();
@@ -64,6 +111,7 @@ export function createWebKeyValue(local: Storage | null, overflow: () => Overflo
         refusedLength.set(key, Math.min(refused ?? Infinity, value.length));
         await overflow().set(key, value);
         removeLocal([key]);
+        changes?.announce(key);
         return;
       }
       // The local copy is now the current one; an older overflow copy is only dead weight.
@@ -74,10 +122,12 @@ export function createWebKeyValue(local: Storage | null, overflow: () => Overflo
     async removeItem(key) {
       removeLocal([key]);
       await overflow().delete([key]);
+      changes?.announce(key);
     },
     async multiRemove(keys) {
       removeLocal(keys);
       await overflow().delete(keys);
+      for (const key of keys) changes?.announce(key);
     },
     async clear() {
       refusedLength.clear();
@@ -87,7 +137,9 @@ export function createWebKeyValue(local: Storage | null, overflow: () => Overflo
         // localStorage switched off: nothing is kept there
       }
       await overflow().clear();
+      changes?.announce(null);
     },
+    subscribe: changes ? (listener) => changes.listen(listener) : undefined,
   };
 }
 
@@ -101,7 +153,13 @@ function browserLocalStorage(): Storage | null {
 
 let overflowStore: OverflowStore | null = null;
 
-export const keyValueStore: KeyValueStore = createWebKeyValue(browserLocalStorage(), () => {
-  overflowStore ??= idbOverflow(createStore('talkwren-key-value', 'texts'));
-  return overflowStore;
-});
+const localStore = browserLocalStorage();
+
+export const keyValueStore: KeyValueStore = createWebKeyValue(
+  localStore,
+  () => {
+    overflowStore ??= idbOverflow(createStore('talkwren-key-value', 'texts'));
+    return overflowStore;
+  },
+  typeof window !== 'undefined' ? browserChanges(localStore) : null,
+);

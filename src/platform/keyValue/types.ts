@@ -8,4 +8,9 @@ export interface KeyValueStore {
   multiRemove(keys: readonly string[]): Promise<void>;
   /** Removes every key, also keys that no part of this version uses. */
   clear(): Promise<void>;
+  /**
+   * Where another copy of the app shares the store (browser tabs): calls `listener` after that copy changed a key,
+   * with null when it removed every key. Gives the function that stops listening.
+   */
+  subscribe?(listener: (key: string | null) => void): () => void;
 }

@@ -157,3 +157,16 @@ it.each([
   act(() => buttons?.[0].onPress?.());
   expect(currentRoute()?.name).toBe('HomeTabs');
 });
+
+it.each([
+  ['null', null],
+  ['a number', 4],
+  ['a line without a message', { role: ChatRole.AI }],
+  ['a line whose message is an object', { role: ChatRole.Human, message: { text: 'x' } }],
+])('plays a stored replay with a line that is %s, leaving that line out', async (_, broken) => {
+  const stored = { ...REPLAY, messages: [LINES[0], broken, LINES[3]] } as unknown as Replay;
+  await openReplay(REPLAY.id, [stored]);
+  await settle();
+  expect(screen.getByText('你好！')).toBeOnTheScreen();
+  expect(alert).not.toHaveBeenCalled();
+});

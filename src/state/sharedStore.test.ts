@@ -1,0 +1,87 @@
+// Stored atoms when another copy of the app (another browser tab) writes the same keys.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { replayAtom, userProfileAtom } from '@/state/atoms';
+import { ELearningLanguage, VoiceSpeed } from '@/state/enums';
+import type { Replay } from '@/state/types';
+
+import { makeProfile } from '../../test/fixtures';
+import { seedStorage } from '../../test/render';
+
+const mockListeners = new Set<(key: string | null) => void>();
+jest.mock('@/platform/keyValue', () => {
+  // The storage mock of the test setup, as the test itself imports it.
+  const storage = require('@react-native-async-storage/async-storage') as typeof AsyncStorage & { default?: typeof AsyncStorage };
+  const store = storage.default ?? storage;
+  return {
+    keyValueStore: {
+      getItem: (key: string) => store.getItem(key),
+      setItem: (key: string, value: string) => store.setItem(key, value),
+      removeItem: (key: string) => store.removeItem(key),
+      multiRemove: (keys: string[]) => store.multiRemove(keys),
+      clear: () => store.clear(),
+      subscribe: (listener: (key: string | null) => void) => {
+        mockListeners.add(listener);
+        return () => mockListeners.delete(listener);
+      },
+    },
+  };
+});
+
+/** What another tab does: it writes the key and the store tells this one. */
+async function writtenElsewhere(key: string, value: unknown) {
+  await AsyncStorage.setItem(key, JSON.stringify(value));
+  for (const listener of mockListeners) listener(key);
+}
+
+const replay = (id: number): Replay => ({
+  id,
+  messages: [],
+  lessionName: `Lesson ${id}`,
+  date: 'Tue Jan 02 2024 19:30:00 GMT+0000',
+  duration: 1000,
+  language: ELearningLanguage.English,
+  englishTitle: `Lesson ${id}`,
+});
+const storedReplays = async () => (JSON.parse((await AsyncStorage.getItem('replays')) ?? '[]') as Replay[]).map((entry) => entry.id);
+
+describe('a key another tab changes', () => {
+  it('is read again before this tab writes over it, so both tabs keep their replays', async () => {
+    await seedStorage({ replays: [replay(1)] });
+    const store = createStore();
+    expect(await store.get(replayAtom)).toEqual([replay(1)]);
+
+    await writtenElsewhere('replays', [replay(1), replay(2)]);
+    await store.set(replayAtom, (list) => [...list, replay(3)]);
+    expect(await storedReplays()).toEqual([1, 2, 3]);
+    expect(store.get(replayAtom)).toEqual([replay(1), replay(2), replay(3)]);
+  });
+
+  it('keeps a rename made in another tab when this one changes a setting of the profile', async () => {
+    const profile = makeProfile({ username: 'Lan' });
+    await seedStorage({ user_profile: profile });
+    const store = createStore();
+    await store.get(userProfileAtom);
+
+    await writtenElsewhere('user_profile', { ...profile, username: 'Linh' });
+    await store.set(userProfileAtom, (current) => (current ? { ...current, speed: VoiceSpeed.Fast } : current));
+    expect(JSON.parse((await AsyncStorage.getItem('user_profile')) ?? '')).toEqual({ ...profile, username: 'Linh', speed: 1.2 });
+  });
+
+  it('shows at once where a screen reads it, also when the other tab removed every key', async () => {
+    await seedStorage({ replays: [replay(1)] });
+    const store = createStore();
+    const unsubscribe = store.sub(replayAtom, () => undefined);
+    await store.get(replayAtom);
+
+    await writtenElsewhere('replays', [replay(1), replay(2)]);
+    await waitFor(() => expect(store.get(replayAtom)).toEqual([replay(1), replay(2)]));
+
+    await AsyncStorage.clear();
+    for (const listener of mockListeners) listener(null);
+    await waitFor(() => expect(store.get(replayAtom)).toEqual([]));
+    unsubscribe();
+  });
+});
