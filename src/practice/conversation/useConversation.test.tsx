@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // The engine against the stand-in backend over real HTTP (the node environment lets the client reach it).
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync, renderHookAsync, waitFor } from '@testing-library/react-native';
@@ -304,6 +305,26 @@ describe('replay save', () => {
     const later = await savedReplays();
     expect(later.map((replay) => replay.id)).toEqual([1, replayId, 2]);
     expect(later[1].messages).toHaveLength(5);
+  });
+
+  it('holds the closing line in the replay already when the end shows', async () => {
+    const store = await seedStore({});
+    let atEnd: readonly Replay[] | null = null;
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const view = await renderHookAsync(
+      () => {
+        const conversation = useConversation(optionsOf({}));
+        if (conversation.isEnded && atEnd === null) atEnd = store.get(replayAtom) as Replay[];
+        return conversation;
+      },
+      { wrapper },
+    );
+    for (const step of [(c: Conversation) => c.initChat(), ...['One', 'Two', 'Three'].map((text) => (c: Conversation) => c.sendMessage(text))]) {
+      await act(() => step(view.result.current));
+    }
+    expect(atEnd).not.toBeNull();
+    expect(atEnd?.at(-1)?.messages.at(-1)).toEqual(tutor(CLOSING));
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.replays)).toContain(JSON.stringify(CLOSING));
   });
 
   it('gives two visits of a lesson two replays', async () => {

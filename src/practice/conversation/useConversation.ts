@@ -182,6 +182,26 @@ export function useConversation(options: ConversationOptions): Conversation {
     crashReports.captureException(error, apiFailureContext(error));
   }, []);
 
+  const saveHistory = useCallback(
+    (history: ChatMessage[]) => {
+      if (history.length < 2) return;
+      const { options: current, profile: learner, uiLanguage } = latest.current;
+      const now = Date.now();
+      const replay: Replay = {
+        id: replayId,
+        messages: history,
+        lessionName: uiLanguage === 'vi' ? current.lession.title : current.lession.title_en,
+        date: formatDateText(new Date(now)),
+        duration: now - startTimeRef.current,
+        language: learner?.learning_language || ELearningLanguage.English,
+        englishTitle: current.lession.title_en,
+      };
+      // Applied to the stored list as it is at the time of the write, so no other write is undone.
+      void setReplays((replays) => upsertReplay(replays, replay));
+    },
+    [replayId, setReplays, startTimeRef],
+  );
+
   // One "/chat" turn for a learner line: the reply is appended and marks the line; a failure offers the retry.
   const runChatTurn = useCallback(
     async (line: ChatMessage, request: () => Promise<{ message?: string }>, ends: (reply: string) => boolean) => {
@@ -191,8 +211,13 @@ export function useConversation(options: ConversationOptions): Conversation {
           latest.current.showSendError();
           return;
         }
-        if (ends(reply.message)) setIsEnded(true);
+        const ended = ends(reply.message);
         addReply(line, reply.message, isCorrectAnswer(reply.message));
+        // The closing line is saved before the end shows, in the same write: leaving at once must not lose it.
+        if (ended) {
+          saveHistory(historyRef.current);
+          setIsEnded(true);
+        }
         triggerLightImpact();
       } catch (error) {
         failedLine.current = line;
@@ -202,7 +227,7 @@ export function useConversation(options: ConversationOptions): Conversation {
         endRequest();
       }
     },
-    [addReply, endRequest, reportFailure],
+    [addReply, endRequest, historyRef, reportFailure, saveHistory],
   );
 
   const initChat = useCallback(async () => {
@@ -291,26 +316,6 @@ export function useConversation(options: ConversationOptions): Conversation {
       hasEndMarker,
     );
   }, [beginRequest, historyRef, initChat, runChatTurn, systemPrompt]);
-
-  const saveHistory = useCallback(
-    (history: ChatMessage[]) => {
-      if (history.length < 2) return;
-      const { options: current, profile: learner, uiLanguage } = latest.current;
-      const now = Date.now();
-      const replay: Replay = {
-        id: replayId,
-        messages: history,
-        lessionName: uiLanguage === 'vi' ? current.lession.title : current.lession.title_en,
-        date: formatDateText(new Date(now)),
-        duration: now - startTimeRef.current,
-        language: learner?.learning_language || ELearningLanguage.English,
-        englishTitle: current.lession.title_en,
-      };
-      // Applied to the stored list as it is at the time of the write, so no other write is undone.
-      void setReplays((replays) => upsertReplay(replays, replay));
-    },
-    [replayId, setReplays, startTimeRef],
-  );
 
   const saveReplay = useCallback(() => saveHistory(historyRef.current), [historyRef, saveHistory]);
 
