@@ -14,3 +14,15 @@ test('a render failure shows the message, and Reload loads the page again', asyn
   await reloaded;
   await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
 });
+
+test('Reload opens the first screen when the same address failed again after a reload', async ({ page }) => {
+  await page.goto('/?view=crash');
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect(page.getByText('Something went wrong. Please reload the app.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => new URL(page.url()).search).toBe('');
+  await expect(page.getByTestId('app-error')).toHaveCount(0);
+  await expect(page.getByTestId('audio-status')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
+});
