@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { linking, getPathFromState, getStateFromPath } from '@/navigation/linking';
+import { getPathFromState, getStateForLearner, getStateFromPath, linking, needsProfile } from '@/navigation/linking';
 import { makeLession } from '../../test/fixtures';
 
 type Routes = PartialState<NavigationState>['routes'];
@@ -68,5 +68,28 @@ describe('reading a path back', () => {
   it('restores what it writes', () => {
     const path = getPathFromState(stack({ name: 'ReplayPage', params: { replayId: 7 } }), options);
     expect(getStateFromPath(path, options)?.routes[0]).toMatchObject({ name: 'ReplayPage', params: { replayId: 7 } });
+  });
+});
+
+describe('addresses without a stored profile', () => {
+  it.each(['/home', '/home/settings', '/home/profile', '/test/ready', '/recall', '/lesson-completed', '/reminder', '/replay/123', '/level?goBack=true'])(
+    '%s opens the welcome page, and the same address its screen with a profile',
+    (path) => {
+      expect(getStateForLearner(path, false, options)).toBeUndefined();
+      expect(getStateForLearner(path, true, options)).toEqual(getStateFromPath(path, options));
+    },
+  );
+
+  it('the privacy page stays reachable', () => {
+    expect(getStateForLearner('/privacy', false, options)?.routes.map((route) => route.name)).toEqual(['PrivacyPolicyPage']);
+  });
+
+  it.each<[string, Routes, boolean]>([
+    ['the home tabs', [{ name: 'HomeTabs', state: { routes: [{ name: 'SettingsPage' }] } }], true],
+    ['a screen above the welcome page', [{ name: 'GetStartedPage' }, { name: 'ReplayPage', params: { replayId: 1 } }], true],
+    ['the road to a profile', [{ name: 'GetStartedPage' }, { name: 'SelectLanguagePage' }, { name: 'CreateProfilePage' }], false],
+    ['the privacy page', [{ name: 'PrivacyPolicyPage' }], false],
+  ])('a state with %s needs a profile: %s', (_, routes, expected) => {
+    expect(needsProfile(stack(...routes))).toBe(expected);
   });
 });

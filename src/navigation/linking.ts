@@ -4,7 +4,8 @@
 // out of the address: reloading such a screen opens the first screen (the home tabs for a learner with a profile),
 // and so does an address the app does not know. So do the steps of making a profile, which keep the profile being
 // made in memory only: a reload starts that road again (the own language and level pages opened from the
-// settings to edit are restored).
+// settings to edit are restored). Without a stored profile every address but the privacy page's opens the welcome
+// page.
 import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
@@ -161,6 +162,29 @@ export function getPathFromState(state: PathState, options?: Parameters<typeof p
   return pathFromState(toUrlState(state), options);
 }
 
+/** The screens a learner without a stored profile may see: the welcome page, the road to a profile, the policy. */
+const ROUTES_WITHOUT_PROFILE: ReadonlySet<string> = new Set<RootRouteName>([
+  'GetStartedPage',
+  'SelectLanguagePage',
+  'SelectLearningLanguagePage',
+  'CreateProfilePage',
+  'TranscribePage',
+  'SelectLevelPage',
+  'PrivacyPolicyPage',
+]);
+
+/** Whether a navigation state holds a screen that only a learner with a stored profile may see. */
+export function needsProfile(state: { routes: readonly LooseRoute[] }): boolean {
+  return state.routes.some((route) => !ROUTES_WITHOUT_PROFILE.has(route.name));
+}
+
+/** The state an address opens, given whether a profile is stored: without one, only the privacy page's address. */
+export function getStateForLearner(path: string, hasProfile: boolean, options?: Options): ParsedState | undefined {
+  const state = getStateFromPath(path, options);
+  if (state === undefined || hasProfile) return state;
+  return state.routes.every((route) => route.name === 'PrivacyPolicyPage') ? state : undefined;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   // The phone has no addresses to follow: the reminder tap opens its lesson by itself.
   enabled: Platform.OS === 'web',
@@ -174,3 +198,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath,
   getPathFromState,
 };
+
+/** The browser addresses for the app: `hasProfile` tells, when an address is read, whether a profile is stored. */
+export function linkingFor(hasProfile: () => boolean): LinkingOptions<RootStackParamList> {
+  return { ...linking, getStateFromPath: (path, options) => getStateForLearner(path, hasProfile(), options) };
+}

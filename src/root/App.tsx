@@ -2,19 +2,20 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 import { FONT_FAMILIES } from '@/root/fonts';
-import { linking } from '@/navigation/linking';
+import { linkingFor } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/root/RootStack';
 import { RootView } from '@/root/RootView';
 import { homeTabsCode, lessionListCode, prefetch } from '@/root/screenCode';
 import { useProfileSync } from '@/root/useProfileSync';
+import { useWelcomeGuard } from '@/root/useWelcomeGuard';
 import { useUiLanguage } from '@/i18n/useUiLanguage';
 import { crashReports } from '@/platform/crashReports';
 import { splash } from '@/platform/splash';
@@ -59,6 +60,7 @@ const afterNextPaint = (task: () => void) => requestAnimationFrame(() => setTime
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_FAMILIES);
+  const store = useStore();
   const profile = useAtomValue(userProfileLoadableAtom);
   const splashHidden = useRef(false);
   // The navigator reports ready once its first screen is in place; it is drawn with the next paint.
@@ -66,6 +68,15 @@ export function App() {
   const hasProfile = profile.state === 'hasData' && profile.data != null;
   // The same element on every render of the root: the stack draws again only when the profile comes or goes.
   const stack = useMemo(() => <RootStack hasProfile={hasProfile} />, [hasProfile]);
+  // Addresses are read against the profile stored at that moment: without one, they open the welcome page.
+  const linking = useMemo(
+    () =>
+      linkingFor(() => {
+        const stored = store.get(userProfileLoadableAtom);
+        return stored.state === 'hasData' && stored.data != null;
+      }),
+    [store],
+  );
 
   // App-wide effects, in this order when several fire at once.
   useReminderTap();
@@ -74,6 +85,7 @@ export function App() {
   useCatalogueRefresh(hasProfile || firstScreenDrawn);
   useUiLanguage();
   useProfileSync();
+  useWelcomeGuard();
 
   // A stored profile opens the home tabs: their two chunks are fetched side by side while the fonts load.
   useEffect(() => {

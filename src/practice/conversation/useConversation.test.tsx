@@ -309,12 +309,12 @@ describe('replay save', () => {
 
   it('holds the closing line in the replay already when the end shows', async () => {
     const store = await seedStore({});
-    let atEnd: readonly Replay[] | null = null;
+    const atEnd: { replays: readonly Replay[] | null } = { replays: null };
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     const view = await renderHookAsync(
       () => {
         const conversation = useConversation(optionsOf({}));
-        if (conversation.isEnded && atEnd === null) atEnd = store.get(replayAtom) as Replay[];
+        if (conversation.isEnded && atEnd.replays === null) atEnd.replays = store.get(replayAtom) as Replay[];
         return conversation;
       },
       { wrapper },
@@ -322,8 +322,7 @@ describe('replay save', () => {
     for (const step of [(c: Conversation) => c.initChat(), ...['One', 'Two', 'Three'].map((text) => (c: Conversation) => c.sendMessage(text))]) {
       await act(() => step(view.result.current));
     }
-    expect(atEnd).not.toBeNull();
-    expect(atEnd?.at(-1)?.messages.at(-1)).toEqual(tutor(CLOSING));
+    expect(atEnd.replays?.at(-1)?.messages.at(-1)).toEqual(tutor(CLOSING));
     expect(await AsyncStorage.getItem(STORAGE_KEYS.replays)).toContain(JSON.stringify(CLOSING));
   });
 
