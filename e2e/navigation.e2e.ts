@@ -2,7 +2,7 @@
 // and a reload opens the same screen when its address holds all it needs.
 import { expect, test, type Page } from '@playwright/test';
 
-import { storeProfile } from './support/learner';
+import { storeLearner, storeProfile } from './support/learner';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -86,4 +86,47 @@ test('an unknown path opens the first screen', async ({ page }) => {
   await storeProfile(page);
   await page.goto('/home/nowhere');
   await expectScreen(page, 'LessionListPage', '/home');
+});
+
+test.describe('without a stored profile', () => {
+  for (const path of ['/home', '/home/settings', '/home/profile', '/test/ready', '/recall', '/lesson-completed', '/reminder', '/replay/123']) {
+    test(`${path} opens the welcome page`, async ({ page }) => {
+      await page.goto(path);
+      await expectScreen(page, 'GetStartedPage', '/');
+      await expect(page.getByTestId('route-HomeTabs')).toHaveCount(0);
+    });
+  }
+
+  test('the privacy page stays reachable', async ({ page }) => {
+    await page.goto('/privacy');
+    await expectScreen(page, 'PrivacyPolicyPage', '/privacy');
+  });
+
+  test('after the data is deleted, no history entry leads back into the tabs, also across a reload', async ({ page }) => {
+    await storeLearner(page);
+    await page.goto('/');
+    await page.getByTestId('tab-ProfilePage').click();
+    await expectScreen(page, 'ProfilePage', '/home/profile');
+    await page.getByTestId('tab-SettingsPage').click();
+    await expectScreen(page, 'SettingsPage', '/home/settings');
+    await page.reload();
+    await page.getByTestId('tab-CreateConversationPage').click();
+    await expectScreen(page, 'CreateConversationPage', '/home/create');
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByTestId('tab-SettingsPage').click();
+    await page.getByTestId('setting-delete').click();
+    await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();
+
+    // Back through every entry of the app's history, those of the first page load too.
+    const visited: string[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      await page.goBack();
+      if (!page.url().startsWith('http')) break;
+      visited.push(pathOf(page));
+      await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();
+      await expect(page.getByTestId('route-HomeTabs')).toHaveCount(0);
+    }
+    expect(visited.length).toBeGreaterThan(0);
+  });
 });

@@ -135,6 +135,15 @@ function onChangeElsewhere(key: StorageKey, listener: () => void): () => void {
   return () => changeListeners.delete(filtered);
 }
 
+/** The first read of a key in one store, with the change count it was made at. */
+interface FirstRead<T> {
+  read: StoredRead<T>;
+  synced: number;
+}
+
+// First reads that have completed, so a write can start from them without waiting a turn.
+const settledReads = new WeakMap<Promise<unknown>, FirstRead<unknown>>();
+
 /** The value an atom holds in one store, and the store's change count it was taken at. */
 interface Held<T> {
   value: T;
@@ -156,7 +165,11 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
   const readAtom = atom(() => {
     watchOtherCopies();
     const synced = changesOf(key);
-    return readStoredValue(key, defaultValue, check).then((read) => ({ read, synced }));
+    const reading: Promise<FirstRead<T>> = readStoredValue(key, defaultValue, check).then((read) => {
+      settledReads.set(reading, { read, synced });
+      return { read, synced };
+    });
+    return reading;
   });
   const settledReadAtom = unwrap(readAtom, (): typeof PENDING => PENDING);
   const heldAtom = atom<Held<T> | null>(null);
@@ -206,7 +219,14 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
       const waitFor = (): Promise<void> | null => {
         const current = get(heldAtom);
         if (!current) {
-          return get(readAtom).then(({ read, synced }) => {
+          // A first read that has completed is taken at once, so the write shows at once too.
+          const reading = get(readAtom);
+          const settled = settledReads.get(reading) as FirstRead<T> | undefined;
+          if (settled) {
+            set(heldAtom, held(settled.read, settled.synced));
+            return waitFor();
+          }
+          return reading.then(({ read, synced }) => {
             if (!get(heldAtom)) set(heldAtom, held(read, synced));
           });
         }
