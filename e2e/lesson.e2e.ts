@@ -3,7 +3,8 @@
 // retried, the scripted end and the stored replay.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, expectWords, storeLearner, typeLine } from './support/learner';
+import { manyReplays } from './support/bigData';
+import { collectPageErrors, expectWords, stored, storeLearner, typeLine } from './support/learner';
 
 // A French speaker: the texts show in English (French has no table of its own) and the recall drill follows.
 const settings = {
@@ -126,4 +127,33 @@ test('a conversation on the lesson page, from the spoken opening to the stored r
   await finish.click();
   await expect(page.getByTestId('route-LessionRecallPage')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the closing line is stored when the end shows, also when the learner leaves at once', async ({ page }) => {
+  // Enough stored replays that the list lives in IndexedDB, whose writes take longest.
+  await storeLearner(page, { settings: { ...settings, fastReply: true }, replays: manyReplays(100, 30) });
+  await page.goto('/');
+  await page.getByTestId('lession-card-1').click();
+  await expect(tutorBubbles(page)).toHaveCount(1);
+  for (const line of ['Hello there', 'I like travelling']) await typeLine(page, line, { controls: true });
+  // The page reloads the moment the end banner is drawn, as a learner leaving at once.
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate(() => {
+    const leaveOnEnd = () => {
+      if (!document.querySelector('[data-testid="end-banner"]')) return false;
+      window.location.reload();
+      return true;
+    };
+    new MutationObserver((_, observer) => {
+      if (leaveOnEnd()) observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await typeLine(page, 'Maybe to Japan');
+  await reloaded;
+
+  await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
+  const replays = (await stored(page, 'replays')) as { messages: { message: string }[] }[];
+  expect(replays).toHaveLength(101);
+  expect(replays[100].messages).toHaveLength(7);
+  expect(replays[100].messages[6].message).toContain('It was lovely talking with you.');
 });

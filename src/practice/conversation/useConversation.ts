@@ -183,8 +183,8 @@ export function useConversation(options: ConversationOptions): Conversation {
   }, []);
 
   const saveHistory = useCallback(
-    (history: ChatMessage[]) => {
-      if (history.length < 2) return;
+    (history: ChatMessage[]): Promise<void> => {
+      if (history.length < 2) return Promise.resolve();
       const { options: current, profile: learner, uiLanguage } = latest.current;
       const now = Date.now();
       const replay: Replay = {
@@ -197,7 +197,7 @@ export function useConversation(options: ConversationOptions): Conversation {
         englishTitle: current.lession.title_en,
       };
       // Applied to the stored list as it is at the time of the write, so no other write is undone.
-      void setReplays((replays) => upsertReplay(replays, replay));
+      return setReplays((replays) => upsertReplay(replays, replay));
     },
     [replayId, setReplays, startTimeRef],
   );
@@ -213,9 +213,9 @@ export function useConversation(options: ConversationOptions): Conversation {
         }
         const ended = ends(reply.message);
         addReply(line, reply.message, isCorrectAnswer(reply.message));
-        // The closing line is saved before the end shows, in the same write: leaving at once must not lose it.
+        // The end shows once the replay with the closing line is stored: leaving at once must not lose it.
         if (ended) {
-          saveHistory(historyRef.current);
+          await saveHistory(historyRef.current);
           setIsEnded(true);
         }
         triggerLightImpact();
@@ -317,7 +317,7 @@ export function useConversation(options: ConversationOptions): Conversation {
     );
   }, [beginRequest, historyRef, initChat, runChatTurn, systemPrompt]);
 
-  const saveReplay = useCallback(() => saveHistory(historyRef.current), [historyRef, saveHistory]);
+  const saveReplay = useCallback(() => void saveHistory(historyRef.current), [historyRef, saveHistory]);
 
   // Each change of the history (or of the lesson) saves the history on a zero-delay timer. Changes within one tick
   // share one timer, which saves the newest history: one write of the whole replay list, however many lines came.
@@ -331,7 +331,7 @@ export function useConversation(options: ConversationOptions): Conversation {
     setTimeout(() => {
       const pending = pendingSave.current;
       pendingSave.current = null;
-      pending?.save(pending.history);
+      void pending?.save(pending.history);
     }, 0);
   }, [messageHistory, lession, saveHistory]);
 

@@ -1,0 +1,89 @@
+// Two tabs of one browser on the same learner: what one tab stores reaches the other, and neither tab writes over
+// what the other stored, neither for the profile nor for the replays (which, this many, live in IndexedDB).
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { manyReplays } from './support/bigData';
+import { collectPageErrors, EN_SETTINGS, ENGLISH_PROFILE, stored, typeLine } from './support/learner';
+
+/** Stores the learner once for the whole browser: tabs opened later find what the first ones wrote. */
+async function storeOnce(context: BrowserContext, replays: object[] = []) {
+  await context.addInitScript(
+    (learner) => {
+      if (window.localStorage.getItem('user_profile') !== null) return;
+      window.localStorage.setItem('user_profile', JSON.stringify(learner.profile));
+      window.localStorage.setItem('all_profiles', JSON.stringify([learner.profile]));
+      window.localStorage.setItem('last_conversation_language', JSON.stringify('English'));
+      window.localStorage.setItem('app_settings', JSON.stringify(learner.settings));
+      window.localStorage.setItem('replays', JSON.stringify(learner.replays));
+    },
+    { profile: ENGLISH_PROFILE, settings: EN_SETTINGS, replays },
+  );
+}
+
+async function openTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
+  return page;
+}
+
+/** Talks a catalogue lesson through to the tutor's closing line. */
+async function finishLesson(page: Page, card: number) {
+  await page.getByTestId('tab-LessionListPage').click();
+  await page.getByTestId(`lession-card-${card}`).click();
+  await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+  for (const line of ['Hello there', 'I like travelling', 'Maybe to Japan']) await typeLine(page, line, { controls: true });
+  await expect(page.getByTestId('end-banner')).toBeVisible();
+}
+
+const replayIds = async (page: Page) => ((await stored(page, 'replays')) as { id: number }[]).map((replay) => replay.id);
+
+test('a rename in one tab and a speed change in the other keep both', async ({ context }) => {
+  await storeOnce(context);
+  const first = await openTab(context);
+  const second = await openTab(context);
+  const errors = [...collectPageErrors(first), ...collectPageErrors(second)];
+
+  await first.getByTestId('tab-ProfilePage').click();
+  await first.getByTestId('profile-name').click();
+  await first.getByTestId('prompt-input').fill('Mai Anh');
+  await first.getByText('Save', { exact: true }).click();
+  await expect(first.getByTestId('profile-name')).toHaveText('Mai Anh');
+
+  await second.getByTestId('tab-SettingsPage').click();
+  const speed = second.getByTestId('setting-speed');
+  await speed.getByTestId('option-picker-next').click();
+  await expect(speed.getByTestId('option-picker-label')).toHaveText('Fast');
+  // The other tab shows the new name without a reload.
+  await second.getByTestId('tab-ProfilePage').click();
+  await expect(second.getByTestId('profile-name')).toHaveText('Mai Anh');
+
+  await first.reload();
+  await first.getByTestId('tab-ProfilePage').click();
+  await expect(first.getByTestId('profile-name')).toHaveText('Mai Anh');
+  const both = { username: 'Mai Anh', speed: 1.2 };
+  expect(await stored(first, 'user_profile')).toMatchObject(both);
+  expect(await stored(first, 'all_profiles')).toEqual([expect.objectContaining(both)]);
+  expect(errors).toEqual([]);
+});
+
+test('lessons finished in two tabs keep both replays', async ({ context }) => {
+  test.setTimeout(120_000);
+  // Enough stored replays that the list is kept in IndexedDB once it is written.
+  await storeOnce(context, manyReplays(100, 30));
+  const first = await openTab(context);
+  const second = await openTab(context);
+
+  await finishLesson(first, 1);
+  await expect.poll(async () => (await replayIds(first)).length).toBe(101);
+  await finishLesson(second, 4);
+  await expect.poll(async () => (await replayIds(second)).length).toBe(102);
+
+  await first.reload();
+  await first.getByTestId('tab-ProfilePage').click();
+  await expect(first.getByTestId('profile-replays').getByText('102', { exact: false }).first()).toBeVisible();
+  const ids = await replayIds(first);
+  expect(ids).toHaveLength(102);
+  expect(new Set(ids).size).toBe(102);
+  expect(await first.evaluate(() => window.localStorage.getItem('replays'))).toBeNull();
+});

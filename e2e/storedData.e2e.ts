@@ -1,0 +1,128 @@
+// Stored data that cannot be read in full, as a learner's browser may hold it: the app starts on what can be read,
+// keeps the rest aside, never turns the learner into another one and never shows a screen that crashes.
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectPageErrors, EN_SETTINGS, ENGLISH_PROFILE, stored } from './support/learner';
+
+const KOREAN = { ...ENGLISH_PROFILE, learning_language: 'Korean', username: 'Minji', englishLevel: 'Proficient', speed: 1.2 };
+
+/** Stores these texts as they stand, once per tab, before the app's code runs. */
+const storeTexts = (page: Page, texts: Record<string, string>) =>
+  page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
+  }, texts);
+
+const learnerTexts = (extra: Record<string, string>) => ({
+  user_profile: JSON.stringify(KOREAN),
+  all_profiles: JSON.stringify([ENGLISH_PROFILE, KOREAN]),
+  last_conversation_language: JSON.stringify('Korean'),
+  app_settings: JSON.stringify(EN_SETTINGS),
+  ...extra,
+});
+
+/** One key's text as stored, in localStorage or, when large, in IndexedDB; null when absent. */
+const storedRaw = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      window.localStorage.getItem(name) ??
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('talkwren-key-value');
+        open.onsuccess = () => {
+          const get = open.result.transaction('texts').objectStore('texts').get(name);
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
+          get.onerror = () => resolve(null);
+        };
+        open.onerror = () => resolve(null);
+      }),
+    key,
+  );
+
+async function expectKoreanLearner(page: Page) {
+  await page.getByTestId('tab-ProfilePage').click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Minji');
+  expect(await stored(page, 'user_profile')).toEqual(KOREAN);
+  expect(await stored(page, 'last_conversation_language')).toBe('Korean');
+}
+
+test.describe('a profile list that cannot be read', () => {
+  for (const [what, text] of [
+    ['cut-off JSON', '{"broken": '],
+    ['a number', '42'],
+    ['a list of numbers', '[1,2,3]'],
+    ['an empty record', '{}'],
+    ['null', 'null'],
+    ['a text of a million characters', JSON.stringify('x'.repeat(1_000_000))],
+    ['entries without a learning language', '[{"username":"x"}]'],
+  ]) {
+    test(`(${what}) is rebuilt from the active profile, which stays, and the text is kept aside`, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await storeTexts(page, learnerTexts({ all_profiles: text }));
+      await page.goto('/');
+      await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
+      await expect.poll(() => stored(page, 'all_profiles')).toEqual([KOREAN]);
+      expect(await storedRaw(page, 'all_profiles_unreadable')).toBe(text);
+
+      await page.reload();
+      await expectKoreanLearner(page);
+      expect(await stored(page, 'all_profiles')).toEqual([KOREAN]);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('an unreadable last learning language is taken from the active profile', async ({ page }) => {
+  await storeTexts(page, learnerTexts({ last_conversation_language: '"Kor' }));
+  await page.goto('/');
+  await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
+  await expect.poll(() => stored(page, 'last_conversation_language')).toBe('Korean');
+  await page.reload();
+  await expectKoreanLearner(page);
+  expect(await stored(page, 'all_profiles')).toEqual([ENGLISH_PROFILE, KOREAN]);
+  expect(await storedRaw(page, 'last_conversation_language_unreadable')).toBe('"Kor');
+});
+
+test.describe('stored replays of the wrong type', () => {
+  const line = { role: 'AI', message: 'Hello! What would you like to order?', voiceId: 'en-US-JennyNeural' };
+  const replay = (id: number, extra: object) => ({
+    id,
+    messages: [line, { role: 'Human', message: 'A coffee, please.' }],
+    lessionName: `Stored lesson ${id}`,
+    date: new Date().toString(),
+    duration: 60_000,
+    language: 'Korean',
+    englishTitle: `Stored lesson ${id}`,
+    ...extra,
+  });
+  const replays = [
+    replay(1, { lessionName: { vi: 'Gọi món' } }),
+    replay(2, { messages: [line, null] }),
+    replay(3, { messages: [line, 4] }),
+    replay(4, { messages: [line, { role: 'Human' }] }),
+    replay(5, { messages: [line, { role: 'Human', message: { text: 'A tea' } }] }),
+    replay(6, { id: 'six' }),
+  ];
+
+  test('show on the profile tab and the replay page, also after a reload, their stored text left as it was', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    const text = JSON.stringify(replays);
+    await storeTexts(page, learnerTexts({ replays: text }));
+    await page.goto('/home/profile');
+    const rows = page.getByTestId('profile-replays').getByRole('button');
+    await expect(rows).toHaveCount(5);
+    await expect(page.getByText('Stored lesson 1')).toBeVisible();
+
+    await page.reload();
+    await expect(rows).toHaveCount(5);
+    for (const id of [2, 3, 4, 5]) {
+      await page.goto(`/replay/${id}`);
+      await expect(page.getByText('Hello! What would you like to order?').first()).toBeVisible();
+      await expect(page.getByTestId('app-error')).toHaveCount(0);
+    }
+    expect(await storedRaw(page, 'replays')).toBe(text);
+    expect(errors).toEqual([]);
+  });
+});
