@@ -212,13 +212,13 @@ describe('stored profile data that cannot be read in full', () => {
     ['entries without a learning language', '[{"username":"x"}]'],
   ])('a profile list stored as %s is rebuilt from the active profile, which stays, and the text is kept aside', async (_, text) => {
     await seedStorage({ user_profile: korean, last_conversation_language: 'Korean' });
-    await AsyncStorage.setItem('all_profiles', text);
+    await keyValueStore.setItem('all_profiles', text);
     const store = await startApp();
     await waitFor(async () => expect(await stored('all_profiles')).toEqual([korean]));
     expect(await store.get(userProfileAtom)).toEqual(korean);
     expect(await stored('user_profile')).toEqual(korean);
     expect(await stored('last_conversation_language')).toBe('Korean');
-    expect(await AsyncStorage.getItem('all_profiles_unreadable')).toBe(text);
+    expect(await keyValueStore.getItem('all_profiles_unreadable')).toBe(text);
   });
 
   it('an empty list written next to a profile of this version is rebuilt, not converted', async () => {
@@ -232,12 +232,12 @@ describe('stored profile data that cannot be read in full', () => {
     'a last learning language stored as %s is taken from the active profile',
     async (_, text) => {
       await seedStorage({ user_profile: korean, all_profiles: [english, korean] });
-      await AsyncStorage.setItem('last_conversation_language', text);
+      await keyValueStore.setItem('last_conversation_language', text);
       const store = await startApp();
       await waitFor(async () => expect(await stored('last_conversation_language')).toBe('Korean'));
       expect(await store.get(userProfileAtom)).toEqual(korean);
       expect(await stored('all_profiles')).toEqual([english, korean]);
-      expect(await AsyncStorage.getItem('last_conversation_language_unreadable')).toBe(text);
+      expect(await keyValueStore.getItem('last_conversation_language_unreadable')).toBe(text);
     },
   );
 });

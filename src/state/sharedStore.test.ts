@@ -1,8 +1,8 @@
 // Stored atoms when another copy of the app (another browser tab) writes the same keys.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
+import { keyValueStore } from '@/platform/keyValue';
 import { replayAtom, userProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, VoiceSpeed } from '@/state/enums';
 import type { Replay } from '@/state/types';
@@ -11,17 +11,12 @@ import { makeProfile } from '../../test/fixtures';
 import { seedStorage } from '../../test/render';
 
 const mockListeners = new Set<(key: string | null) => void>();
+// The phone's store, with the change notices a browser's has.
 jest.mock('@/platform/keyValue', () => {
-  // The storage mock of the test setup, as the test itself imports it.
-  const storage = require('@react-native-async-storage/async-storage') as typeof AsyncStorage & { default?: typeof AsyncStorage };
-  const store = storage.default ?? storage;
+  const { keyValueStore: store } = jest.requireActual<typeof import('@/platform/keyValue')>('@/platform/keyValue');
   return {
     keyValueStore: {
-      getItem: (key: string) => store.getItem(key),
-      setItem: (key: string, value: string) => store.setItem(key, value),
-      removeItem: (key: string) => store.removeItem(key),
-      multiRemove: (keys: string[]) => store.multiRemove(keys),
-      clear: () => store.clear(),
+      ...store,
       subscribe: (listener: (key: string | null) => void) => {
         mockListeners.add(listener);
         return () => mockListeners.delete(listener);
@@ -32,7 +27,7 @@ jest.mock('@/platform/keyValue', () => {
 
 /** What another tab does: it writes the key and the store tells this one. */
 async function writtenElsewhere(key: string, value: unknown) {
-  await AsyncStorage.setItem(key, JSON.stringify(value));
+  await keyValueStore.setItem(key, JSON.stringify(value));
   for (const listener of mockListeners) listener(key);
 }
 
@@ -45,7 +40,7 @@ const replay = (id: number): Replay => ({
   language: ELearningLanguage.English,
   englishTitle: `Lesson ${id}`,
 });
-const storedReplays = async () => (JSON.parse((await AsyncStorage.getItem('replays')) ?? '[]') as Replay[]).map((entry) => entry.id);
+const storedReplays = async () => (JSON.parse((await keyValueStore.getItem('replays')) ?? '[]') as Replay[]).map((entry) => entry.id);
 
 describe('a key another tab changes', () => {
   it('is read again before this tab writes over it, so both tabs keep their replays', async () => {
@@ -67,7 +62,7 @@ describe('a key another tab changes', () => {
 
     await writtenElsewhere('user_profile', { ...profile, username: 'Linh' });
     await store.set(userProfileAtom, (current) => (current ? { ...current, speed: VoiceSpeed.Fast } : current));
-    expect(JSON.parse((await AsyncStorage.getItem('user_profile')) ?? '')).toEqual({ ...profile, username: 'Linh', speed: 1.2 });
+    expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '')).toEqual({ ...profile, username: 'Linh', speed: 1.2 });
   });
 
   it('shows at once where a screen reads it, also when the other tab removed every key', async () => {
@@ -79,7 +74,7 @@ describe('a key another tab changes', () => {
     await writtenElsewhere('replays', [replay(1), replay(2)]);
     await waitFor(() => expect(store.get(replayAtom)).toEqual([replay(1), replay(2)]));
 
-    await AsyncStorage.clear();
+    await keyValueStore.clear();
     for (const listener of mockListeners) listener(null);
     await waitFor(() => expect(store.get(replayAtom)).toEqual([]));
     unsubscribe();

@@ -15,6 +15,7 @@ import { loadingAware, storedText, type StoredAtom } from '@/state/storedAtom';
 import type { LearnerProfile, Replay } from '@/state/types';
 
 import { sentReports } from '../../test/fakes/crashReports';
+import { phoneTextStore } from '../../test/fakes/keyValue';
 import { makeProfile } from '../../test/fixtures';
 import { seedStorage } from '../../test/render';
 
@@ -203,27 +204,27 @@ describe('stored replays, checked member by member', () => {
 
   it('leave the stored text alone until a replay is added, and then keep it under a side key', async () => {
     const text = JSON.stringify([replay(1), { ...saved, lessionName: {} }, { id: 'x' }]);
-    await AsyncStorage.setItem('replays', text);
+    await keyValueStore.setItem('replays', text);
     const store = createStore();
     expect(await store.get(replayAtom)).toHaveLength(2);
-    expect(await AsyncStorage.getItem('replays')).toBe(text);
+    expect(await keyValueStore.getItem('replays')).toBe(text);
 
     await store.set(replayAtom, (list) => [...list, replay(8)]);
-    expect(await AsyncStorage.getItem('replays_unreadable')).toBe(text);
-    expect(JSON.parse((await AsyncStorage.getItem('replays')) ?? '')).toEqual([replay(1), { ...saved, lessionName: 'Lesson 7' }, replay(8)]);
+    expect(await keyValueStore.getItem('replays_unreadable')).toBe(text);
+    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([replay(1), { ...saved, lessionName: 'Lesson 7' }, replay(8)]);
     // Kept once: the next write has nothing left to keep.
-    await AsyncStorage.removeItem('replays_unreadable');
+    await keyValueStore.removeItem('replays_unreadable');
     await store.set(replayAtom, (list) => list.slice(1));
-    expect(await AsyncStorage.getItem('replays_unreadable')).toBeNull();
+    expect(await keyValueStore.getItem('replays_unreadable')).toBeNull();
   });
 
   it('keep nothing aside once all data was deleted', async () => {
-    await AsyncStorage.setItem('replays', '{"broken": ');
+    await keyValueStore.setItem('replays', '{"broken": ');
     const store = createStore();
     await store.get(replayAtom);
     await clearStorage();
     await store.set(replayAtom, []);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['replays']);
+    expect([...phoneTextStore.entries.keys()]).toEqual(['replays']);
   });
 });
 

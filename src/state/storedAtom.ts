@@ -141,9 +141,6 @@ interface FirstRead<T> {
   synced: number;
 }
 
-// First reads that have completed, so a write can start from them without waiting a turn.
-const settledReads = new WeakMap<Promise<unknown>, FirstRead<unknown>>();
-
 /** The value an atom holds in one store, and the store's change count it was taken at. */
 interface Held<T> {
   value: T;
@@ -165,11 +162,7 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
   const readAtom = atom(() => {
     watchOtherCopies();
     const synced = changesOf(key);
-    const reading: Promise<FirstRead<T>> = readStoredValue(key, defaultValue, check).then((read) => {
-      settledReads.set(reading, { read, synced });
-      return { read, synced };
-    });
-    return reading;
+    return readStoredValue(key, defaultValue, check).then((read): FirstRead<T> => ({ read, synced }));
   });
   const settledReadAtom = unwrap(readAtom, (): typeof PENDING => PENDING);
   const heldAtom = atom<Held<T> | null>(null);
@@ -220,13 +213,12 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
         const current = get(heldAtom);
         if (!current) {
           // A first read that has completed is taken at once, so the write shows at once too.
-          const reading = get(readAtom);
-          const settled = settledReads.get(reading) as FirstRead<T> | undefined;
-          if (settled) {
+          const settled = get(settledReadAtom);
+          if (settled !== PENDING) {
             set(heldAtom, held(settled.read, settled.synced));
             return waitFor();
           }
-          return reading.then(({ read, synced }) => {
+          return get(readAtom).then(({ read, synced }) => {
             if (!get(heldAtom)) set(heldAtom, held(read, synced));
           });
         }
@@ -248,10 +240,10 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
     },
   );
   valueAtom.debugLabel = key;
-  const condition = unwrap(
-    atom((get) => get(readAtom).then(({ read }) => read.condition)),
-    (): StoredCondition | null => null,
-  );
+  const condition = atom((get): StoredCondition | null => {
+    const settled = get(settledReadAtom);
+    return settled === PENDING ? null : settled.read.condition;
+  });
   return Object.assign(valueAtom, { condition });
 }
 

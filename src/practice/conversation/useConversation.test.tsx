@@ -1,6 +1,5 @@
 /** @jest-environment node */
 // The engine against the stand-in backend over real HTTP (the node environment lets the client reach it).
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync, renderHookAsync, waitFor } from '@testing-library/react-native';
@@ -12,6 +11,7 @@ import { sentReports } from '../../../test/fakes/crashReports';
 import { makeProfile } from '../../../test/fixtures';
 import { withStandInBackend } from '../../../test/standInBackend';
 import { navigationRef } from '@/navigation/navigation';
+import { keyValueStore } from '@/platform/keyValue';
 import type { RootStackParamList } from '@/navigation/routes';
 import { initI18n } from '@/i18n/i18n';
 import { useConversation, type Conversation, type ConversationOptions } from './useConversation';
@@ -323,7 +323,7 @@ describe('replay save', () => {
       await act(() => step(view.result.current));
     }
     expect(atEnd.replays?.at(-1)?.messages.at(-1)).toEqual(tutor(CLOSING));
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.replays)).toContain(JSON.stringify(CLOSING));
+    expect(await keyValueStore.getItem(STORAGE_KEYS.replays)).toContain(JSON.stringify(CLOSING));
   });
 
   it('gives two visits of a lesson two replays', async () => {
