@@ -47,6 +47,17 @@ describe('UserAvatar', () => {
     await waitFor(() => expect(shownPhoto()).toBe(PHOTO));
   });
 
+  it('frees the address of the photo it showed when the profile changes and when it goes away', async () => {
+    const { store, unmountAsync } = await renderWithProviders(<UserAvatar />);
+    await act(async () => store.set(userProfileAtom, { ...profile, avatar_url: PHOTO }));
+    await waitFor(() => expect(shownPhoto()).toBe(PHOTO));
+    await act(async () => store.set(userProfileAtom, { ...profile, avatar_url: PHOTO, username: 'Mai' }));
+    await waitFor(() => expect(shownPhoto()).toBe(PHOTO));
+    expect(fakeFiles.liveUris).toEqual([PHOTO]);
+    await unmountAsync();
+    expect(fakeFiles.liveUris).toEqual([]);
+  });
+
   it('is 30 across at any other size', async () => {
     await renderWithProviders(<UserAvatar size="small" />);
     expect(await screen.findByTestId('user-avatar', SMALL_AVATARS_TOO)).toHaveStyle({ width: 30, height: 30 });

@@ -40,9 +40,16 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
     const path = profile?.avatar_url ? profileImagePath() : null;
     if (path === null) return undefined;
     let current = true;
+    // The address made for this lookup, freed when the next lookup replaces it or the avatar goes away.
+    let made: string | null = null;
     files.playableUri(path).then(
       (uri) => {
-        if (current) setSavedPhoto(uri);
+        if (current) {
+          made = uri;
+          setSavedPhoto(uri);
+        } else {
+          files.releasePlayableUri(uri);
+        }
       },
       (error: unknown) => {
         if (current) setSavedPhoto(null);
@@ -51,6 +58,7 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
     );
     return () => {
       current = false;
+      if (made !== null) files.releasePlayableUri(made);
     };
   }, [profile, photoVersion]);
 

@@ -11,8 +11,11 @@ export const fakeFiles = {
   documentDirectory: DOCUMENTS as string | null,
   copyError: null as Error | null,
   copyGate: Promise.resolve(),
+  /** Addresses handed out by playableUri and not yet released. */
+  liveUris: [] as string[],
 
   reset(): void {
+    this.liveUris = [];
     this.entries.clear();
     this.directories.clear();
     this.documentDirectory = DOCUMENTS;
@@ -51,6 +54,11 @@ export const files: DocumentFiles = {
     return { uri: path, name: part.name, type: part.type };
   },
   async playableUri(path) {
+    fakeFiles.liveUris.push(path);
     return path;
+  },
+  releasePlayableUri(uri) {
+    const index = fakeFiles.liveUris.indexOf(uri);
+    if (index !== -1) fakeFiles.liveUris.splice(index, 1);
   },
 };

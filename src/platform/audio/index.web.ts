@@ -82,7 +82,7 @@ class WebSound implements Sound {
       address = await files.playableUri(source);
       // Released, or given another source, while the file was read: this address is never played.
       if (this.released || attempt !== this.opens) {
-        URL.revokeObjectURL(address);
+        files.releasePlayableUri(address);
         return;
       }
       this.objectUrl = address;
@@ -166,7 +166,7 @@ class WebSound implements Sound {
   }
 
   private revokeObjectUrl(): void {
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    if (this.objectUrl) files.releasePlayableUri(this.objectUrl);
     this.objectUrl = null;
   }
 

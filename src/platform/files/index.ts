@@ -39,4 +39,7 @@ export const files: DocumentFiles = {
   async playableUri(path) {
     return path;
   },
+  releasePlayableUri() {
+    // The address is the file's own path.
+  },
 };

@@ -102,6 +102,9 @@ export function createWebFiles(store: EntryStore): DocumentFiles {
       if (!isDocumentPath(path)) return path;
       return URL.createObjectURL(await readBlob(path));
     },
+    releasePlayableUri(uri) {
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    },
   };
 }
 

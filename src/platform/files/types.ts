@@ -16,6 +16,8 @@ export interface DocumentFiles {
   deleteDirectory(path: string): Promise<void>;
   /** The file as a part of a multipart upload, declared with the given name and type. */
   uploadPart(path: string, part: { name: string; type: string }): Promise<UploadFile>;
-  /** An address that a player or an image view can open. */
+  /** An address that a player or an image view can open; give it back to `releasePlayableUri` once not shown. */
   playableUri(path: string): Promise<string>;
+  /** Frees an address made by `playableUri` (the browser's object URL of a stored file); nothing to free elsewhere. */
+  releasePlayableUri(uri: string): void;
 }
