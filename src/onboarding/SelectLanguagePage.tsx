@@ -5,28 +5,23 @@ import { useAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n } from '@/i18n/i18n';
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
 import { OnboardingFrame } from '@/onboarding/OnboardingFrame';
+import { OwnLanguageDropdown } from '@/onboarding/OwnLanguageDropdown';
 import {
   OWN_LANGUAGE_OPTIONS,
   optionCode,
   presetLanguageCode,
   uiLanguageForCode,
-  type OwnLanguageOption,
 } from '@/onboarding/languageChoiceRules';
 import { useUpdateNotification } from '@/services/reminder';
 import { detectLanguage } from '@/services/utils';
 import { appSettingsAtom } from '@/state/atoms';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/colors';
 import { TextElem } from '@/ui/TextElem';
-
-// Each row carries its own test id, so a row can be found by its code.
-const DROPDOWN_ROWS = OWN_LANGUAGE_OPTIONS.map((option) => ({ ...option, testID: `own-language-${option.value}` }));
 
 export function SelectLanguagePage() {
   const { t } = useTranslation();
@@ -70,22 +65,12 @@ export function SelectLanguagePage() {
       }
     >
       <TextElem style={styles.description}>{t('select_language_page.description')}</TextElem>
-      <Dropdown
-        testID="own-language-dropdown"
-        itemTestIDField="testID"
-        data={DROPDOWN_ROWS}
-        labelField="label"
-        valueField="value"
+      <OwnLanguageDropdown
+        options={OWN_LANGUAGE_OPTIONS}
         value={selected}
+        onChange={setSelected}
         placeholder={t('common.select')}
-        onChange={(option: OwnLanguageOption) => setSelected(option.value)}
-        style={styles.dropdown}
-        containerStyle={styles.dropdownList}
-        placeholderStyle={styles.placeholder}
-        selectedTextStyle={styles.dropdownText}
-        itemTextStyle={styles.dropdownText}
-        activeColor="#E4E9FF"
-        maxHeight={320}
+        label={t('select_language_page.title')}
       />
     </OnboardingFrame>
   );
@@ -93,16 +78,5 @@ export function SelectLanguagePage() {
 
 const styles = StyleSheet.create({
   description: { fontFamily: 'BodyRegular', fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  dropdown: {
-    height: 52,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-  },
-  dropdownList: { borderRadius: 14, overflow: 'hidden' },
-  placeholder: { fontFamily: 'BodyRegular', fontSize: 16, color: colors.grey },
-  dropdownText: { fontFamily: 'BodyMedium', fontSize: 16, color: 'black' },
   continue: { width: '100%' },
 });

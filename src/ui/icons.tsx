@@ -33,6 +33,14 @@ export function ChevronRightIcon({ size = 24, color = 'black' }: IconProps) {
   );
 }
 
+export function ChevronDownIcon({ size = 24, color = 'black' }: IconProps) {
+  return (
+    <IconFrame size={size}>
+      <Path d="M4 9 L12 17 L20 9" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </IconFrame>
+  );
+}
+
 export function CloseIcon({ size = 24, color = 'black' }: IconProps) {
   return (
     <IconFrame size={size}>

@@ -4,7 +4,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
@@ -156,6 +156,13 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
   };
   // The bar asks to close on a submit and on every keyboard hide: it closes, never toggles.
   const closeInputModal = useCallback(() => setIsTextInputOpen(false), []);
+  // In the browser the keyboard focus goes back to the button that opened the bar once it closes.
+  const keyboardButton = useRef<View>(null);
+  const wasTextInputOpen = useRef(false);
+  useEffect(() => {
+    if (wasTextInputOpen.current && !isTextInputOpen && Platform.OS === 'web') keyboardButton.current?.focus();
+    wasTextInputOpen.current = isTextInputOpen;
+  }, [isTextInputOpen]);
 
   const handleRecordStatus = useCallback((recording: boolean) => {
     setIsRecording(recording);
@@ -311,6 +318,7 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={t('conversation.enter_your_message')}
+                  ref={keyboardButton}
                   onPress={toggleInputModal}
                   style={styles.keyboardButton}
                   testID="practice-keyboard"

@@ -68,6 +68,8 @@ export function SmartTextInput({ onTextSubmitted, onBlur }: Props) {
           onSubmitEditing={handleSubmit}
           submitBehavior="submit"
           onBlur={IS_WEB ? () => propsRef.current.onBlur() : undefined}
+          // Escape closes the bar in the browser, as hiding the keyboard does on the phones.
+          onKeyPress={IS_WEB ? ({ nativeEvent }) => nativeEvent.key === 'Escape' && propsRef.current.onBlur() : undefined}
           returnKeyType="send"
           style={styles.field}
           testID="smart-text-input-field"
