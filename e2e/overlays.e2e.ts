@@ -113,8 +113,9 @@ test('the word popup closes on a tap outside, Escape, a scroll, and when typing 
       await expect(popup).toHaveCount(0);
     });
   }
+  // Escape closes the typed-message bar.
   await page.getByTestId('smart-text-input-field').press('Escape');
-  await page.getByTestId('smart-text-input-field').blur();
+  await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
   await expect(page.getByTestId('practice-controls')).toBeVisible();
 
   await openPopup();
