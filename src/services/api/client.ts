@@ -18,19 +18,36 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
-const loadHttpClient = () => import('@/services/api/httpClient');
+type HttpClient = typeof import('@/services/api/httpClient');
 
-/** Sends one request and gives the parsed JSON object of a 2xx reply; anything else is an ApiError. */
-export async function request(endpoint: string, options: RequestOptions): Promise<JsonObject> {
-  if (options.signal?.aborted) throw new ApiError('aborted', endpoint);
-  let http: Awaited<ReturnType<typeof loadHttpClient>>;
+let loadedClient: HttpClient | null = null;
+
+const loadHttpClient = () =>
+  import('@/services/api/httpClient').then((client) => {
+    loadedClient = client;
+    return client;
+  });
+
+async function fetchHttpClient(endpoint: string, signal: AbortSignal | undefined): Promise<HttpClient> {
+  let client: HttpClient;
   try {
-    http = await loadHttpClient();
+    client = await loadHttpClient();
   } catch {
     // The client's code could not be fetched: as far as the caller can tell, the network failed.
     throw new ApiError('network', endpoint);
   }
+  if (signal?.aborted) throw new ApiError('aborted', endpoint);
+  return client;
+}
+
+/**
+ * Sends one request and gives the parsed JSON object of a 2xx reply; anything else is an ApiError. Once the client's
+ * code is here the request leaves before this returns, so work the caller does next (such as drawing the line
+ * whose speech it asked for) does not hold it back.
+ */
+export async function request(endpoint: string, options: RequestOptions): Promise<JsonObject> {
   if (options.signal?.aborted) throw new ApiError('aborted', endpoint);
+  const http = loadedClient ?? (await fetchHttpClient(endpoint, options.signal));
   const text = await http.send(endpoint, options);
   if (typeof text !== 'string') throw new ApiError('malformed', endpoint);
   try {

@@ -14,6 +14,9 @@ export const apiClient = create({
   responseType: 'text',
   transformResponse: [(data: unknown) => data],
   transitional: { clarifyTimeoutError: true },
+  // No XSRF cookie: the backend uses none, and in the browser reading one goes through the asynchronous cookie
+  // store, which held every request back behind whatever work came next (the drawing of a new line, say).
+  withXSRFToken: false,
 });
 
 function toApiError(error: unknown, endpoint: string): ApiError {
