@@ -4,7 +4,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { clearFaults, injectFault, requestSettled } from './support/faults';
-import { collectPageErrors, EN_SETTINGS, onTop, recordAnswer, storeLearner, typeLine, VI_SETTINGS } from './support/learner';
+import {
+  collectPageErrors,
+  EN_SETTINGS,
+  expectWords,
+  litWords,
+  onTop,
+  recordAnswer,
+  storeLearner,
+  typeLine,
+  VI_SETTINGS,
+} from './support/learner';
 
 /** The error toast's second line. */
 const toast = (page: Page, text: string) => page.getByTestId('toastText2').filter({ hasText: text });
@@ -179,5 +189,81 @@ test.describe('after the conversation', () => {
     await expect(onTop(page, 'HomeTabs')).toBeVisible();
     await expect(page.getByTestId('route-LessionCompletedPage')).toHaveCount(0);
     await expect(page.getByText('Incredible 🎉')).toHaveCount(0);
+  });
+});
+
+test.describe('speech', () => {
+  const YOUR_TURN = 'Your turn! Tap the microphone to speak';
+
+  test('a failed speech request leaves the line readable, with Listen to try again, and the turn goes on', async ({ page }) => {
+    await injectFault(page, '/audio-info', '500', { times: 2 });
+    await page.goto('/');
+    await page.getByTestId('lession-card-1').click();
+    const opening = page.getByTestId('chat-bubble-tutor').first();
+    const listen = opening.getByTestId('bubble-listen');
+    await expect(listen).toHaveText('Listen');
+    // Not dimmed as a line waiting to be spoken.
+    const dimmed = await opening
+      .getByTestId('audio-text')
+      .evaluate((row) => Array.from(row.children).filter((word) => Number(getComputedStyle(word).opacity) < 0.9).length);
+    expect(dimmed).toBe(0);
+    await expect(page.getByTestId('flash-text')).toHaveText(YOUR_TURN);
+
+    await clearFaults(page);
+    await listen.click();
+    await expect.poll(async () => (await litWords(opening)).total).toBeGreaterThan(0);
+  });
+
+  test('a speech stream that never answers is given up: the words show, Listen tries again, the turn goes on', async ({ page }) => {
+    test.setTimeout(60_000);
+    await injectFault(page, '/file', 'timeout');
+    await page.goto('/');
+    await page.getByTestId('lession-card-1').click();
+    const opening = page.getByTestId('chat-bubble-tutor').first();
+    const listen = opening.getByTestId('bubble-listen');
+    await expect(listen).toHaveText('Listen', { timeout: 15_000 });
+    await expect
+      .poll(async () => {
+        const { lit, total } = await litWords(opening);
+        return total > 0 && lit === total;
+      })
+      .toBe(true);
+    await expect(page.getByTestId('flash-text')).toHaveText(YOUR_TURN);
+
+    await clearFaults(page);
+    const again = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/file');
+    await listen.click();
+    await again;
+    await expect(page.getByTestId('toastText2')).toHaveCount(0);
+  });
+
+  test('the replay page moves on past a line whose speech never loads', async ({ browser }) => {
+    test.setTimeout(60_000);
+    const VOICE = 'en-US-AriaNeural';
+    const replay = {
+      id: 1_767_000_000_000,
+      messages: [
+        { role: 'AI', message: 'Hi there! How are you today?', voiceId: VOICE },
+        { role: 'Human', message: 'I am fine, thank you.', responseTime: 2000, isCorrect: true },
+      ],
+      lessionName: 'Greetings',
+      date: 'Sat Dec 26 2026 19:00:00 GMT+0000',
+      duration: 60_000,
+      language: 'English',
+      englishTitle: 'Greetings',
+    };
+    // A tab of its own: the learner stored for every test has no replay.
+    const fresh = await browser.newContext();
+    const replayTab = await fresh.newPage();
+    await storeLearner(replayTab, { settings: EN_SETTINGS, replays: [replay] });
+    await injectFault(replayTab, '/audio.mp3', 'timeout');
+    await replayTab.goto(`/replay/${replay.id}`);
+    const replayPage = replayTab.getByTestId('route-ReplayPage');
+    await expectWords(replayPage.getByTestId('chat-bubble-tutor'), 'Hi there! How are you today?');
+    await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(0);
+    // After the load time-out the next line shows, and after its pause the end row.
+    await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(1, { timeout: 15_000 });
+    await expect(replayPage.getByTestId('replay-end')).toBeVisible();
+    await fresh.close();
   });
 });

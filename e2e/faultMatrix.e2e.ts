@@ -185,14 +185,15 @@ for (const fault of FAULTS) {
     });
 
     await screenCase({ suite: 'browser', endpoint: '/audio-info', subject: 'tutor line speech', fault }, async () => {
-      // The retried opening arrives; its speech fails and the line stays readable, without a word to the learner.
+      // The retried opening arrives; its speech fails and the line stays readable with Listen to try again, without
+      // a word to the learner.
       await injectFault(page, '/audio-info', fault, { member: 'name' });
       const speech = requestSettled(page, '/audio-info');
       await page.getByTestId('practice-retry').click();
       await expect(page.getByTestId('practice-retry')).toHaveCount(0);
       await expect.poll(async () => squeezed((await tutorBubbles(page).first().textContent()) ?? '')).toContain('Iamsogladtomeetyou.');
       await speech;
-      await expect(tutorBubbles(page).first().getByTestId('bubble-listen')).toHaveCount(0);
+      await expect(tutorBubbles(page).first().getByTestId('bubble-listen')).toHaveText('Listen', { timeout: 20_000 });
       await expect(anyToast(page)).toHaveCount(0);
       await clearFaults(page);
     });
@@ -305,12 +306,12 @@ for (const fault of STREAM_FAULTS) {
       await injectFault(page, '/audio.mp3', fault);
       await page.goto(`/replay/${storedReplay.id}`);
       const replayPage = page.getByTestId('route-ReplayPage');
-      // Playback stays on the line it could not play; the way out stays.
+      // Playback moves on past the line it could not play (at once, or after the load time-out); the way out stays.
       await expect(replayPage.getByTestId('chat-bubble-tutor')).toHaveCount(1);
-      await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(0);
-      await expect(replayPage.getByTestId('replay-end')).toHaveCount(0);
+      await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(1, { timeout: 15_000 });
       await clearFaults(page);
-      await replayPage.getByTestId('replay-quit').click();
+      await expect(replayPage.getByTestId('replay-end')).toBeVisible({ timeout: 30_000 });
+      await replayPage.getByTestId('replay-quit').last().click();
       await expect(page.getByTestId('route-HomeTabs')).toBeVisible();
       // Cleared, the replay plays to its end.
       await page.goto(`/replay/${storedReplay.id}`);

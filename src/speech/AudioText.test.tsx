@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { getAudioInfo } from '@/services/api/backendApi';
 import type { AudioInfo } from '@/services/api/wireTypes';
 import { config } from '@/services/config';
+import { AUDIO_LOAD_TIMEOUT_MS } from '@/speech/audioLoad';
 import { AudioText, type AudioTextProps, type AudioTextStatus } from '@/speech/AudioText';
 import { HighlightText } from '@/speech/HighlightText';
 import { currentAudioUrlAtom } from '@/state/atoms';
@@ -183,6 +184,24 @@ describe('failures', () => {
     await flush();
     expect(entry.statuses.slice(-2)).toEqual(['loading', 'playing']);
     expect(audioInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up a sound that does not load in time: "error", every word shown, the late sound released; a press tries again', async () => {
+    const open = fakeAudio.holdCreation();
+    const entry = player({ playOnMount: true });
+    await show([entry]);
+    expect(entry.statuses).toEqual(['idle', 'loading']);
+    await tick(AUDIO_LOAD_TIMEOUT_MS);
+    expect(entry.statuses).toEqual(['idle', 'loading', 'error']);
+    expect(litWords()).toEqual([true, true, true]);
+    open();
+    await flush();
+    expect(fakeAudio.sounds.map((sound) => sound.isReleased)).toEqual([true]);
+
+    act(() => entry.toggle());
+    await flush();
+    expect(entry.statuses.slice(-2)).toEqual(['loading', 'playing']);
+    expect(litWords()).toEqual([false, false, false]);
   });
 
   it('ends in "error" without a voice, sending nothing', async () => {

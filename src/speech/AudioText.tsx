@@ -10,6 +10,7 @@ import { audioFileUrl } from '@/services/api/audioAddresses';
 import type { WordBoundary } from '@/services/api/wireTypes';
 import { perfMark, perfMarksOn } from '@/services/perfMarks';
 import { detectIsCharacter, triggerLightImpact } from '@/services/utils';
+import { soundWithinLoadTime } from '@/speech/audioLoad';
 import { speechFor } from '@/speech/earlySpeech';
 import { HighlightText } from '@/speech/HighlightText';
 import {
@@ -50,6 +51,8 @@ export function AudioText(props: AudioTextProps) {
 
   const [timings, setTimings] = useState<WordBoundary[]>([]);
   const [activeIndex, setActiveIndex] = useState(-1);
+  // After a failed or timed-out load the line reads as plain text: nothing is dimmed while nothing plays.
+  const [failed, setFailed] = useState(false);
 
   // Imperative state read by handlers, timers and status reports.
   const propsRef = useRef(props);
@@ -72,6 +75,7 @@ export function AudioText(props: AudioTextProps) {
   const setStatus = useCallback((next: AudioTextStatus) => {
     if (goneRef.current || statusRef.current === next) return;
     statusRef.current = next;
+    setFailed(next === 'error');
     propsRef.current.onStatusChanged(next);
   }, []);
 
@@ -142,7 +146,7 @@ export function AudioText(props: AudioTextProps) {
     let sound: Sound;
     try {
       if (audioUri) {
-        sound = await audio.createSound(audioUri, { shouldPlay: true, isLooping: false });
+        sound = await soundWithinLoadTime(audio.createSound(audioUri, { shouldPlay: true, isLooping: false }));
       } else {
         if (!voice) throw new Error('A sentence needs a voice to be spoken');
         const info = await speechFor(sentence, voice, rate);
@@ -157,7 +161,7 @@ export function AudioText(props: AudioTextProps) {
         const url = audioFileUrl(info.name);
         ownUrlRef.current = url;
         store.set(currentAudioUrlAtom, url);
-        sound = await audio.createSound(url, { shouldPlay: true, isLooping: false });
+        sound = await soundWithinLoadTime(audio.createSound(url, { shouldPlay: true, isLooping: false }));
       }
     } catch {
       if (!isStale()) setStatus('error');
@@ -265,13 +269,13 @@ export function AudioText(props: AudioTextProps) {
         <PressableText
           text={text}
           voiceId={voiceId}
-          style={[styles.text, baseText, { opacity: displayActiveText || !playOnMount ? 1 : 0.3 }]}
+          style={[styles.text, baseText, { opacity: displayActiveText || !playOnMount || failed ? 1 : 0.3 }]}
         />
       ) : (
         timings.map((timing, index) => (
           <HighlightText
             key={index}
-            isActive={isWordLit(index, activeIndex)}
+            isActive={failed || isWordLit(index, activeIndex)}
             voiceId={voiceId ?? ''}
             style={[
               styles.text,

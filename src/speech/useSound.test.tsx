@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { config } from '@/services/config';
+import { AUDIO_LOAD_TIMEOUT_MS, AudioLoadTimeout } from '@/speech/audioLoad';
 import { useSound } from '@/speech/useSound';
 import { appSettingsAtom, defaultAppSettings } from '@/state/atoms';
 import { VoiceSpeed } from '@/state/enums';
@@ -183,6 +184,43 @@ describe('playRemoteSound', () => {
     await act(async () => {
       await expect(result.current.playRemoteSound('file:///missing.m4a')).rejects.toThrow('Cannot load');
     });
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sound that does not load in time', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['speech', false, (sound: ReturnType<typeof useSound>) => sound.playSound('Hung')],
+    ['a file', false, (sound: ReturnType<typeof useSound>) => sound.playRemoteSound('file:///hung.m4a')],
+    ['a file loaded into the current sound', true, (sound: ReturnType<typeof useSound>) => sound.playRemoteSound('file:///hung.m4a')],
+  ])('fails the call of %s after the time-out, and nothing plays when it comes late', async (_case, reuse, play) => {
+    jest.useFakeTimers();
+    const { result, onFinish } = await renderSound();
+    if (reuse) {
+      let first: Promise<void> = Promise.resolve();
+      act(() => {
+        first = result.current.playSound('First');
+      });
+      await settle();
+      act(() => fakeAudio.last().finish());
+      await act(() => first);
+      onFinish.mockClear();
+    }
+    const open = fakeAudio.holdCreation();
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = play(result.current).then(
+        () => 'played',
+        (error: unknown) => (error instanceof AudioLoadTimeout ? 'timed out' : error),
+      );
+    });
+    await act(() => jest.advanceTimersByTimeAsync(AUDIO_LOAD_TIMEOUT_MS));
+    await expect(outcome).resolves.toBe('timed out');
+    open();
+    await settle();
+    expect(fakeAudio.live()).toEqual([]);
     expect(onFinish).not.toHaveBeenCalled();
   });
 });

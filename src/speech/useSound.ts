@@ -1,4 +1,5 @@
-// Speaks texts through the backend's streamed speech and plays audio files, one line after the other.
+// Speaks texts through the backend's streamed speech and plays audio files, one line after the other. A sound that
+// does not load within the load time-out fails its call.
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -6,9 +7,12 @@ import { audio } from '@/platform/audio';
 import type { PlaybackStatus, Sound } from '@/platform/audio/types';
 import { spokenTextUrl } from '@/services/api/audioAddresses';
 import { getLanguageCodeFromVoiceId } from '@/services/utils';
+import { AudioLoadTimeout, soundWithinLoadTime, withinLoadTime } from '@/speech/audioLoad';
 import { speechRate } from '@/speech/highlight';
 import { appSettingsLoadableAtom } from '@/state/atoms';
 import type { VoiceId } from '@/state/enums';
+
+const ignore = (): void => undefined;
 
 export interface SoundControls {
   /** Speaks a text; completes once it has played to its end and onFinish has run. */
@@ -112,7 +116,7 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
         text,
         rate: speechRate(rate, speedRef.current),
       });
-      const sound = await audio.createSound(url);
+      const sound = await soundWithinLoadTime(audio.createSound(url));
       if (startedAt !== stopCountRef.current || !mountedRef.current) {
         // Stopped while it was being created: it never starts.
         sound.release();
@@ -141,15 +145,20 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
         endPending(current);
         const finished = follow(current, onFinish);
         try {
-          await current.load(uri, { shouldPlay: true, isLooping });
+          await withinLoadTime(current.load(uri, { shouldPlay: true, isLooping }), ignore);
         } catch (error) {
           endPending(current);
+          if (error instanceof AudioLoadTimeout) {
+            // The load may still finish and start playing: the sound goes now.
+            if (currentRef.current === current) currentRef.current = null;
+            release(current);
+          }
           throw error;
         }
         await finished;
         return;
       }
-      const sound = await audio.createSound(uri, { shouldPlay: true, isLooping });
+      const sound = await soundWithinLoadTime(audio.createSound(uri, { shouldPlay: true, isLooping }));
       if (!mountedRef.current) {
         sound.release();
         return;
@@ -158,7 +167,7 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
       makeCurrent(sound);
       await follow(sound, onFinish);
     },
-    [endPending, follow, makeCurrent],
+    [endPending, follow, makeCurrent, release],
   );
 
   const unloadAudio = useCallback(async (): Promise<void> => {

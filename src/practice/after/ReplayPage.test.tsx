@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 
 import { showAlert } from '@/platform/alert';
 import { ReplayPage, TYPED_LINE_PAUSE_MS } from './ReplayPage';
+import { AUDIO_LOAD_TIMEOUT_MS } from '@/speech/audioLoad';
 import { replayAtom, userProfileAtom } from '@/state/atoms';
 import { formatDateText } from '@/state/dateText';
 import { ChatRole, ELearningLanguage } from '@/state/enums';
@@ -100,6 +101,33 @@ it('plays every line in turn: speech, the recording, a pause for a typed line, s
   expect(lines()).toEqual(['chat-bubble-tutor']);
   expect(screen.queryByTestId('replay-end')).toBeNull();
   expect(new URL(fakeAudio.last().source).searchParams.get('text')).toBe('你好！');
+});
+
+it.each([
+  ['cannot be loaded', false],
+  ['does not load in time', true],
+])('goes on to the next line when a recording %s, the line staying as text', async (_case, hangs) => {
+  jest.useFakeTimers();
+  await openReplay(REPLAY.id);
+  await settle();
+  let open = (): void => undefined;
+  if (hangs) open = fakeAudio.holdCreation();
+  else fakeAudio.failingSources.add('file:///documents/replays/recording-1.m4a');
+  await finishCurrent();
+  await settle();
+  if (hangs) {
+    await act(() => jest.advanceTimersByTimeAsync(AUDIO_LOAD_TIMEOUT_MS - 1));
+    expect(lines()).toEqual(['chat-bubble-tutor', 'chat-bubble-learner']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    open();
+  }
+  await settle();
+  // The typed line after it has its pause, then the last line is spoken.
+  expect(lines()).toHaveLength(3);
+  await act(() => jest.advanceTimersByTime(TYPED_LINE_PAUSE_MS));
+  await settle();
+  expect(lines()).toHaveLength(4);
+  expect(new URL(fakeAudio.last().source).searchParams.get('text')).toBe('很好。');
 });
 
 it.each([

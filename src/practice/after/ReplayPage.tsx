@@ -98,18 +98,26 @@ export function ReplayPage() {
   useEffect(() => {
     const line = latest.current.replay?.messages[index];
     if (!line) return undefined;
+    // Cleared once playback has moved on (or started again): a late failure of this line moves nothing.
+    let playing = true;
     const failed = (error: unknown) => {
-      // The line stays as it is; Quit and back still work.
-      if (!stoppedRef.current) crashReports.captureException(error, { operation: 'replayLine' });
+      if (stoppedRef.current) return;
+      crashReports.captureException(error, { operation: 'replayLine' });
+      // A line that cannot be played (or did not load in time) stays shown as text, and the replay goes on.
+      if (playing) advance();
     };
     if (line.role === ChatRole.AI) {
       playSound(line.message, line.voiceId).catch(failed);
-      return undefined;
+      return () => {
+        playing = false;
+      };
     }
     const path = line.soundUri ? recordingPath(line.soundUri) : null;
     if (path !== null) {
       playRemoteSound(path, false).catch(failed);
-      return undefined;
+      return () => {
+        playing = false;
+      };
     }
     const pause = setTimeout(advance, TYPED_LINE_PAUSE_MS);
     return () => clearTimeout(pause);

@@ -1,5 +1,5 @@
-// The Listen action under a spoken line: Listen while idle, paused or finished; a loader while loading; Pause while
-// playing; nothing after an error.
+// The Listen action under a spoken line: Listen while idle, paused or finished, and after an error to try again; a
+// loader while loading; Pause while playing.
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
@@ -17,7 +17,6 @@ interface Props {
 
 export function ListenAction({ status, onPress, textStyle, testID }: Props) {
   const { t } = useTranslation();
-  if (status === 'error') return null;
   if (status === 'loading') return <SmallLoader />;
   const playing = status === 'playing';
   return (

@@ -158,3 +158,16 @@ it('has no actions on the replay page (text and role only)', async () => {
   expect(screen.queryByTestId('bubble-listen')).toBeNull();
   expect(screen.queryByTestId('bubble-translate')).toBeNull();
 });
+
+it('after failed speech hands the turn on and offers Listen, which asks for the speech again', async () => {
+  const speech = jest.mocked(getAudioInfo).mockClear();
+  speech.mockRejectedValueOnce(new Error('offline'));
+  const onAudioFinish = jest.fn();
+  await show({ onAudioFinish });
+  expect(onAudioFinish).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('bubble-listen')).toHaveTextContent('Listen');
+  await act(async () => fireEvent.press(screen.getByTestId('bubble-listen')));
+  await settle();
+  expect(speech).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('bubble-listen')).toHaveTextContent('Pause');
+});

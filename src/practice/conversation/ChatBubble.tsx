@@ -45,7 +45,7 @@ export interface ChatBubbleProps {
   showTranslateButton?: boolean;
   correctMessage?: boolean;
   displayActiveText?: boolean;
-  /** Called each time the tutor line's speech finishes. */
+  /** Called each time the tutor line's speech finishes, or fails: either way it is the learner's turn. */
   onAudioFinish?: () => void;
 }
 
@@ -102,7 +102,7 @@ export function ChatBubble(props: ChatBubbleProps) {
 
   const onStatusChanged = (next: AudioTextStatus) => {
     setStatus(next);
-    if (next === 'finished') onAudioFinishRef.current?.();
+    if (next === 'finished' || next === 'error') onAudioFinishRef.current?.();
   };
 
   const handleTranslation = async () => {
