@@ -86,10 +86,10 @@ test('the tutor card asks its first question once, and Reply opens the lesson pa
   expect(chats).toHaveLength(1);
 });
 
-test('a failed opening question shows a short notice and no Reply', async ({ page, request }) => {
+test('a failed opening question shows a short notice with a retry and no Reply', async ({ page, request }) => {
   await request.post('/__control/faults', { data: { endpoint: '/chat', status: 500, times: 1 } });
   await openHome(page);
-  await expect(page.getByTestId('teacher-failed')).toHaveText('Unable to process request');
+  await expect(page.getByTestId('teacher-failed')).toHaveText('Unable to process requestTry again');
   await expect(page.getByTestId('teacher-reply')).toHaveCount(0);
 });
 
