@@ -135,6 +135,7 @@ test.describe('typed lines', () => {
     await openLesson(page);
     await page.getByTestId('practice-keyboard').click();
     const field = page.getByTestId('smart-text-input-field');
+    await expect(field).toBeFocused();
     await field.fill('    ');
     await field.press('Enter');
     await expect(field).toHaveValue('    ');
