@@ -7,7 +7,7 @@ import { useCloseWordPopupOnScroll, useCloseWordPopupOnTouch, useShownOrJustClos
 import { wordDefinitionAtom, wordDefinitionFrameAtom } from '@/state/atoms';
 import type { WordDefinitionState } from '@/state/types';
 
-const SHOWN: WordDefinitionState = { word: 'today', isLoading: false, x: 100, y: 200, definition: 'hôm nay' };
+const SHOWN: WordDefinitionState = { word: 'today', isLoading: false, x: 100, y: 200, voiceId: '', definition: 'hôm nay' };
 
 function setup() {
   const store = createStore();
