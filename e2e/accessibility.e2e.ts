@@ -1,8 +1,9 @@
-// Screen readers, thumbs and keyboards in the browser build: the controls' roles and names in the UI language, the
+// Screen readers, thumbs and eyes in the browser build: the controls' roles and names in the UI language, the
 // page's language, touch areas of 44 by 44 at 360 and 414 wide, texts that wrap at 360 and small-text contrast.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { EN_SETTINGS, VI_SETTINGS, onTop, recordAnswer, storeLearner } from './support/learner';
+import { lowContrastText } from './support/contrast';
+import { ENGLISH_PROFILE, EN_SETTINGS, VI_SETTINGS, onTop, recordAnswer, storeLearner } from './support/learner';
 
 const VOICE = 'en-US-AriaNeural';
 const replay = {
@@ -160,3 +161,52 @@ for (const width of [360, 414]) {
     });
   });
 }
+
+test.describe('at 360 wide', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('a long profile name wraps instead of being cut', async ({ page }) => {
+    const username = 'Nguyễn Thị Minh Khai Phương Lan Anh';
+    await storeLearner(page, { profile: { ...ENGLISH_PROFILE, username }, settings: VI_SETTINGS, everyLoad: true });
+    await page.goto('/home/profile');
+    const name = onTop(page, 'ProfilePage').getByTestId('profile-name').getByText(username);
+    await expect(name).toBeVisible();
+    const fits = await name.evaluate((text) => text.scrollWidth <= text.clientWidth && getComputedStyle(text).textOverflow !== 'ellipsis');
+    expect(fits).toBe(true);
+  });
+
+  // The retry link's red ("#FD2E00") is fixed for the practice screen; it is not among the screens measured here.
+  test('small text keeps 4.5:1 on the home, profile and settings tabs, the lesson page, its settings and the drill', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['microphone']);
+    await storeLearner(page, { settings: VI_SETTINGS, replays: [replay], everyLoad: true });
+    const screens: [string, () => Promise<void>][] = [
+      ['home', () => expect(page.getByTestId('teacher-reply')).toBeVisible()],
+      ['profile', () => page.getByRole('tab', { name: 'Hồ sơ' }).click()],
+      ['settings', () => page.getByRole('tab', { name: 'Cài đặt' }).click()],
+      ['level', async () => {
+        await page.getByRole('button', { name: /^Cấp độ AI/ }).click();
+        await expect(onTop(page, 'SelectLevelPage').getByTestId('level-card-Basic')).toBeVisible();
+      }],
+      ['lesson', async () => {
+        await openLesson(page);
+      }],
+      ['lesson settings', () => onTop(page, 'LessionDetailPage').getByRole('button', { name: 'Cài đặt' }).click()],
+      ['drill', async () => {
+        await page.goto('/recall');
+        const drill = onTop(page, 'LessionRecallPage');
+        await recordAnswer(page, drill.getByTestId('record-button'));
+        await expect(drill.getByTestId('recall-score')).toBeVisible();
+      }],
+    ];
+    await page.goto('/');
+    for (const [screen, show] of screens) {
+      await show();
+      // Let entering screens and dialogs finish their fade and slide.
+      await page.waitForTimeout(600);
+      expect({ screen, low: await lowContrastText(page) }).toEqual({ screen, low: [] });
+    }
+  });
+});

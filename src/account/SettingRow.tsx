@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   label: { fontFamily: 'BodyRegular', fontSize: 15, flexShrink: 1 },
-  danger: { color: '#E5383B' },
+  // A red that keeps 4.5:1 on the white row.
+  danger: { color: '#D32F2F' },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   value: { fontSize: 14, color: '#6B6B6B', flexShrink: 1 },
 });
