@@ -107,6 +107,29 @@ describe('route set', () => {
   });
 });
 
+describe('without a stored profile', () => {
+  it('a history state holding the home tabs gives way to the welcome page', async () => {
+    await startApp();
+    await screen.findByTestId('route-GetStartedPage');
+    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'HomeTabs' }] }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['GetStartedPage']));
+  });
+
+  it('the road to a profile stays, and the home tabs come once the profile is stored', async () => {
+    const store = await startApp();
+    await screen.findByTestId('route-GetStartedPage');
+    await act(async () => push('SelectLanguagePage', undefined));
+    await act(async () => push('CreateProfilePage', undefined));
+    expect(stackRoutes()).toEqual(['GetStartedPage', 'SelectLanguagePage', 'CreateProfilePage']);
+    await act(async () => {
+      await store.set(allProfilesAtom, [chinese]);
+      await store.set(userProfileAtom, chinese);
+      push('HomeTabs', undefined);
+    });
+    await waitFor(() => expect(stackRoutes()).toEqual(['SelectLanguagePage', 'CreateProfilePage', 'HomeTabs']));
+  });
+});
+
 describe('profile effects', () => {
   it('converts a profile of an earlier version into the only entry of the list', async () => {
     const earlier = { ...chinese, speed: VoiceSpeed.Slow };
