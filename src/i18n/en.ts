@@ -29,7 +29,6 @@ export const enTranslation: TranslationTable = {
       message: 'Something went wrong. Please reload the app.',
       reload: 'Reload',
       screen_not_opened: 'This screen could not be opened. Check your connection and try again.',
-      try_again: 'Try again',
       go_back: 'Go back',
     },
     get_started_page: {

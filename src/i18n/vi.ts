@@ -27,7 +27,6 @@ export const viTranslation = {
       message: 'Đã có lỗi xảy ra. Vui lòng tải lại ứng dụng.',
       reload: 'Tải lại',
       screen_not_opened: 'Không mở được màn hình này. Hãy kiểm tra kết nối mạng rồi thử lại.',
-      try_again: 'Thử lại',
       go_back: 'Quay lại',
     },
     get_started_page: {

@@ -51,7 +51,7 @@ export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
       <TextElem style={styles.message} accessibilityRole="alert">
         {t('app_error.screen_not_opened')}
       </TextElem>
-      <Button text={t('app_error.try_again')} onPress={onRetry} style={styles.button} testID="screen-load-retry" />
+      <Button text={t('common.retry')} onPress={onRetry} style={styles.button} testID="screen-load-retry" />
       {navigation?.canGoBack() ? (
         <Button text={t('app_error.go_back')} variant="white" onPress={() => navigation.goBack()} style={styles.button} />
       ) : null}
