@@ -180,6 +180,24 @@ async function replaySaveFigure(browser: Browser, base: string) {
 }
 
 async function homeTabFigure(browser: Browser, base: string) {
+  const drawings: number[] = [];
+  const longest: number[] = [];
+  for (let run = 0; run < Number(process.env.HOME_TAB_RUNS ?? 5); run += 1) {
+    const result = await homeTabRun(browser, base);
+    drawings.push(result.firstDrawing);
+    longest.push(result.longest);
+  }
+  const firstDrawing = median(drawings);
+  record(
+    'Home tab with 500 lessons (catalogue arrival to first drawing)',
+    `${ms(firstDrawing)} median of ${drawings.length} (${drawings.map((value) => value.toFixed(0)).join(', ')}); longest task during the staged drawing ${ms(median(longest))} median, ${ms(Math.max(...longest))} at most`,
+    '≤ 100 ms',
+    firstDrawing <= 100,
+  );
+}
+
+/** One cold start of the home tab with 500 lessons served in place of the catalogue. */
+async function homeTabRun(browser: Browser, base: string) {
   const page = await learnerPage(browser, base);
   await page.route('**/api/airtable?*', async (route) => {
     const url = new URL(route.request().url());
@@ -215,13 +233,8 @@ async function homeTabFigure(browser: Browser, base: string) {
     const during = (marks.__longTasks ?? []).filter((task) => task.start + task.duration >= arrived && task.start <= arrived + 700);
     return { firstDrawing: (marks.__firstCard ?? NaN) - arrived, longest: Math.max(0, ...during.map((task) => task.duration)) };
   });
-  record(
-    'Home tab with 500 lessons (catalogue arrival to first drawing)',
-    `${ms(result.firstDrawing)}; longest task during the staged drawing ${ms(result.longest)}`,
-    '≤ 100 ms',
-    result.firstDrawing <= 100,
-  );
   await page.context().close();
+  return result;
 }
 
 

@@ -1,4 +1,5 @@
 // The ten font families of the app, each one weight file of its font package.
+import { loadAsync } from 'expo-font';
 import { Kalam_700Bold } from '@expo-google-fonts/kalam/700Bold';
 import { LeagueSpartan_400Regular } from '@expo-google-fonts/league-spartan/400Regular';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
@@ -22,3 +23,11 @@ export const FONT_FAMILIES = {
   AppTitle: Kalam_700Bold,
   'LeagueSpartan-Regular': LeagueSpartan_400Regular,
 } as const;
+
+/**
+ * Starts loading the fonts as the app's code starts running, so they arrive while the rest of it loads instead of
+ * after the first render asks for them. The root's `useFonts` waits for the same loads and reports a failure.
+ */
+export function startLoadingFonts(): void {
+  loadAsync(FONT_FAMILIES).catch(() => undefined);
+}
