@@ -86,13 +86,15 @@ test('the word popup closes on a tap outside, Escape, a scroll, and when typing 
   await expect(page.getByTestId('bubble-listen').last()).toContainText('Nghe');
   const popup = page.getByTestId('word-definition');
   const lines = page.getByTestId('practice-lines');
-  const openPopup = async () => {
-    await firstTutorWord(page).scrollIntoViewIfNeeded();
-    // The scroll that brought the word into sight is reported a frame later; the tap comes after it.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    await firstTutorWord(page).click();
-    await expect(popup).toContainText('today');
-  };
+  // The scroll that brings the word into sight is reported a little later, and that report closes a popup opened
+  // before it: tap again until the popup stays.
+  const openPopup = () =>
+    expect(async () => {
+      await firstTutorWord(page).scrollIntoViewIfNeeded();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await firstTutorWord(page).click();
+      await expect(popup).toContainText('today', { timeout: 1000 });
+    }).toPass();
 
   const ways: [string, () => Promise<void>][] = [
     ['a tap outside', () => page.getByTestId('chat-bubble-tutor').last().click({ position: { x: 5, y: 5 } })],
