@@ -45,6 +45,7 @@ export function SmallLoader({ scale = 1 }: { scale?: number }) {
 
 const styles = StyleSheet.create({
   box: { width: 14, height: 14, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 1.5 },
+  // Three 4-wide dots and two gaps fill the 14-wide box exactly; wider, the third dot was clipped.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 1 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#787878' },
 });
