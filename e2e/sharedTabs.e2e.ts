@@ -87,3 +87,20 @@ test('lessons finished in two tabs keep both replays', async ({ context }) => {
   expect(new Set(ids).size).toBe(102);
   expect(await first.evaluate(() => window.localStorage.getItem('replays'))).toBeNull();
 });
+
+test('deleting the data in one tab takes the other to the welcome page', async ({ context }) => {
+  await storeOnce(context);
+  const first = await openTab(context);
+  const second = await openTab(context);
+  await second.getByTestId('tab-ProfilePage').click();
+  await expect(second.getByTestId('profile-name')).toHaveText('Lan');
+
+  await first.getByTestId('tab-SettingsPage').click();
+  first.once('dialog', (dialog) => void dialog.accept());
+  await first.getByTestId('setting-delete').click();
+  await expect(first.getByTestId('route-GetStartedPage')).toBeVisible();
+
+  await expect(second.getByTestId('route-GetStartedPage')).toBeVisible();
+  await expect(second.getByTestId('route-HomeTabs')).toHaveCount(0);
+  expect(await stored(second, 'user_profile')).toBeNull();
+});
