@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { lowContrastText } from './support/contrast';
-import { ENGLISH_PROFILE, EN_SETTINGS, VI_SETTINGS, onTop, recordAnswer, storeLearner } from './support/learner';
+import { ENGLISH_PROFILE, EN_SETTINGS, VI_SETTINGS, onTop, recordAnswer, storeLearner, typeLine } from './support/learner';
 
 const VOICE = 'en-US-AriaNeural';
 const replay = {
@@ -141,11 +141,17 @@ for (const width of [360, 414]) {
       await lesson.getByTestId('suggestion-button').click();
       const card = page.getByTestId('suggestion-list').getByTestId('suggestion-card').first();
       await expect(card).toBeVisible();
+      await expectTouchArea('suggestion list close', page.getByTestId('suggestion-close'));
       for (const action of await card.getByRole('button').all()) await expectTouchArea('suggestion action', action);
 
       // A tapped word's popup.
       await tutor.getByTestId('highlight-word').first().click();
       await expectTouchArea('word close', page.getByTestId('word-definition').getByRole('button', { name: 'Đóng' }));
+
+      // A turn that fails leaves the retry link.
+      await page.request.post('/__control/faults', { data: { endpoint: '/chat', status: 500, times: 1 } });
+      await typeLine(page, 'I am fine', { controls: true });
+      await expectTouchArea('retry link', lesson.getByTestId('practice-retry'));
 
       // The recall drill's Quit and, after an answer, its retry.
       await page.goto('/recall');

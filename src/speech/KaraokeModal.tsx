@@ -20,6 +20,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { CloseIcon } from '@/ui/icons';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
+import { touchArea } from '@/ui/touchArea';
 
 const GOOD_SCORE = 80;
 const SENTENCE_RATE = 0.8;
@@ -192,6 +193,7 @@ export function KaraokeModal({
             accessibilityLabel={t('conversation_result.play_again')}
             hitSlop={10}
             onPress={retry}
+            style={styles.retryArea}
           >
             <Svg aria-hidden width={26} height={26} viewBox="0 0 24 24">
               <Path
@@ -244,6 +246,7 @@ const styles = StyleSheet.create({
   words: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 4 },
   word: { fontFamily: 'BodyRegular', fontSize: 16, lineHeight: 22 },
   tight: { marginLeft: -4 },
+  retryArea: touchArea(26, 26),
   roundButton: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   sendButton: { backgroundColor: BLUE },
   closeButton: { backgroundColor: '#F2F2F2' },

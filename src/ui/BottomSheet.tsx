@@ -8,6 +8,7 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { triggerLightImpact } from '@/services/utils';
 import { CloseIcon } from '@/ui/icons';
 import { usePageViewHost } from '@/ui/pageView';
+import { touchArea } from '@/ui/touchArea';
 const SLIDE_IN_MS = 500;
 
 interface Props {
@@ -64,7 +65,8 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
   },
-  close: { position: 'absolute', top: 16, right: 16, zIndex: 1, padding: 4 },
+  // The mark keeps its place 20 from the corner; its pressable reaches 44 by 44 around it.
+  close: { position: 'absolute', top: 20, right: 20, zIndex: 1, ...touchArea(18, 18) },
   body: { alignItems: 'center', paddingTop: 16, paddingBottom: 24, paddingHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 30 },
   divider: {

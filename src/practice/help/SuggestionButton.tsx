@@ -24,6 +24,7 @@ import type { ChatMessage, Lession } from '@/state/types';
 import { CloseIcon } from '@/ui/icons';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TOP_VIEW_HOST } from '@/ui/topView';
+import { touchArea } from '@/ui/touchArea';
 
 interface Props {
   lesssion: Lession;
@@ -204,9 +205,11 @@ export function SuggestionButton(props: Props) {
                   testID="suggestion-close"
                   hitSlop={15}
                   onPress={close}
-                  style={styles.close}
+                  style={styles.closeArea}
                 >
-                  <CloseIcon size={16} color="#333" />
+                  <View style={styles.close}>
+                    <CloseIcon size={16} color="#333" />
+                  </View>
                 </Pressable>
                 {/* From the bottom up: the first suggestion stands nearest the button. */}
                 {suggestions
@@ -248,8 +251,9 @@ const styles = StyleSheet.create({
   list: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   column: { alignItems: 'stretch', gap: 10, paddingTop: 4 },
+  // The round button stays 32 across; its pressable reaches 44 by 44 around it.
+  closeArea: { alignSelf: 'flex-end', ...touchArea(32, 32) },
   close: {
-    alignSelf: 'flex-end',
     width: 32,
     height: 32,
     borderRadius: 16,
