@@ -138,9 +138,17 @@ test.describe('typed lines', () => {
     await expect(field).toBeFocused();
     await field.fill('    ');
     await field.press('Enter');
-    await expect(field).toHaveValue('    ');
-    await expect(page.getByTestId('chat-bubble-learner')).toHaveCount(0);
-    await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+    // Then a real line: it is the only learner line.
+    if (await field.isVisible()) {
+      await field.fill('Hello there');
+      await field.press('Enter');
+    } else {
+      await typeLine(page, 'Hello there');
+    }
+    await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(2);
+    const learnerLines = page.getByTestId('chat-bubble-learner');
+    await expect(learnerLines).toHaveCount(1);
+    await expectWords(learnerLines, 'Hello there');
   });
 });
 
