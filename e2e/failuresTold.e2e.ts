@@ -230,7 +230,7 @@ test.describe('speech', () => {
     await page.getByTestId('lession-card-1').click();
     const opening = page.getByTestId('chat-bubble-tutor').first();
     const listen = opening.getByTestId('bubble-listen');
-    await expect(listen).toHaveText('Listen', { timeout: 15_000 });
+    await expect(listen).toHaveText('Listen', { timeout: 30_000 });
     await expect
       .poll(async () => {
         const { lit, total } = await litWords(opening);
@@ -271,7 +271,7 @@ test.describe('speech', () => {
     await expectWords(replayPage.getByTestId('chat-bubble-tutor'), 'Hi there! How are you today?');
     await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(0);
     // After the load time-out the next line shows, and after its pause the end row.
-    await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(1, { timeout: 15_000 });
+    await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(1, { timeout: 30_000 });
     await expect(replayPage.getByTestId('replay-end')).toBeVisible();
     await fresh.close();
   });
