@@ -169,4 +169,12 @@ test('every row of the settings tab and every tab is reached by keyboard', async
     expect(stops).toContainEqual(expect.stringContaining(control));
   }
   expect(stops.filter((stop) => /: $/.test(stop))).toEqual([]);
+
+  // Stepping to the fastest speed disables "next": the focus goes to "previous" instead of being lost.
+  const settings = onTop(page, 'SettingsPage');
+  await settings.getByRole('button', { name: 'Tốc độ giọng nói: tiếp' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(settings.getByText('Nhanh', { exact: true })).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'Tốc độ giọng nói: tiếp' })).toBeDisabled();
+  await expect(settings.getByRole('button', { name: 'Tốc độ giọng nói: trước' })).toBeFocused();
 });

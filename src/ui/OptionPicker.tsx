@@ -1,7 +1,7 @@
 // A stepper: previous, the current option's label, next. The ends do not wrap.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { triggerLightImpact } from '@/services/utils';
 import { colors } from '@/ui/colors';
@@ -29,10 +29,17 @@ export function OptionPicker<V>({ options, value, onChange, label }: Props<V>) {
   const canGoBack = index > 0;
   const canGoOn = index < options.length - 1;
 
+  const previousButton = useRef<View>(null);
+  const nextButton = useRef<View>(null);
+
   const step = (next: number) => {
     triggerLightImpact();
     setIndex(next);
     onChange(options[next].value);
+    // In the browser a button that turns disabled drops the keyboard focus: it goes to the other button instead.
+    if (Platform.OS !== 'web') return;
+    if (next === 0) nextButton.current?.focus();
+    else if (next === options.length - 1) previousButton.current?.focus();
   };
 
   return (
@@ -40,6 +47,7 @@ export function OptionPicker<V>({ options, value, onChange, label }: Props<V>) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.previous', { name: label })}
+        ref={previousButton}
         disabled={!canGoBack}
         testID="option-picker-previous"
         onPress={() => step(index - 1)}
@@ -55,6 +63,7 @@ export function OptionPicker<V>({ options, value, onChange, label }: Props<V>) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.next', { name: label })}
+        ref={nextButton}
         disabled={!canGoOn}
         testID="option-picker-next"
         onPress={() => step(index + 1)}
