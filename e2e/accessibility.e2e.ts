@@ -3,21 +3,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { lowContrastText } from './support/contrast';
-import { ENGLISH_PROFILE, EN_SETTINGS, VI_SETTINGS, onTop, recordAnswer, storeLearner, typeLine } from './support/learner';
+import { ENGLISH_PROFILE, EN_SETTINGS, VI_SETTINGS, greetingReplay, onTop, recordAnswer, storeLearner, typeLine } from './support/learner';
 
-const VOICE = 'en-US-AriaNeural';
-const replay = {
-  id: 1_767_000_000_000,
-  messages: [
-    { role: 'AI', message: 'Hi there! How are you today?', voiceId: VOICE },
-    { role: 'Human', message: 'I am fine, thank you.', responseTime: 2000, isCorrect: true },
-  ],
-  lessionName: 'Chào hỏi',
-  date: 'Sat Dec 26 2026 19:00:00 GMT+0000',
-  duration: 60_000,
-  language: 'English',
-  englishTitle: 'Greetings',
-};
+const replay = greetingReplay('Chào hỏi');
 
 /** A French speaker: French has no table of its own, so the texts are English. */
 const FR_SETTINGS = { ...EN_SETTINGS, languageCode: 'fr' };

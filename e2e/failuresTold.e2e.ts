@@ -8,6 +8,7 @@ import {
   collectPageErrors,
   EN_SETTINGS,
   expectWords,
+  greetingReplay,
   litWords,
   onTop,
   recordAnswer,
@@ -248,19 +249,7 @@ test.describe('speech', () => {
 
   test('the replay page moves on past a line whose speech never loads', async ({ browser }) => {
     test.setTimeout(60_000);
-    const VOICE = 'en-US-AriaNeural';
-    const replay = {
-      id: 1_767_000_000_000,
-      messages: [
-        { role: 'AI', message: 'Hi there! How are you today?', voiceId: VOICE },
-        { role: 'Human', message: 'I am fine, thank you.', responseTime: 2000, isCorrect: true },
-      ],
-      lessionName: 'Greetings',
-      date: 'Sat Dec 26 2026 19:00:00 GMT+0000',
-      duration: 60_000,
-      language: 'English',
-      englishTitle: 'Greetings',
-    };
+    const replay = greetingReplay('Greetings');
     // A tab of its own: the learner stored for every test has no replay.
     const fresh = await browser.newContext();
     const replayTab = await fresh.newPage();

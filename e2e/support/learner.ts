@@ -33,6 +33,20 @@ export const EN_SETTINGS = {
   fastReply: true,
 };
 
+/** A stored replay of a short greeting: one tutor line with its voice, one learner answer. */
+export const greetingReplay = (lessionName: string) => ({
+  id: 1_767_000_000_000,
+  messages: [
+    { role: 'AI', message: 'Hi there! How are you today?', voiceId: 'en-US-AriaNeural' },
+    { role: 'Human', message: 'I am fine, thank you.', responseTime: 2000, isCorrect: true },
+  ],
+  lessionName,
+  date: 'Sat Dec 26 2026 19:00:00 GMT+0000',
+  duration: 60_000,
+  language: 'English',
+  englishTitle: 'Greetings',
+});
+
 export interface StoredLearner {
   profile?: object;
   /** null: no settings stored, the app starts on its defaults. */
