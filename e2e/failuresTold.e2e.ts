@@ -139,13 +139,13 @@ test.describe('typed lines', () => {
     await expect(field).toBeFocused();
     await field.fill('    ');
     await field.press('Enter');
-    // Then a real line: it is the only learner line.
-    if (await field.isVisible()) {
-      await field.fill('Hello there');
-      await field.press('Enter');
-    } else {
-      await typeLine(page, 'Hello there');
-    }
+    // Nothing is sent and the bar stays open with what was typed; then a real line is the only learner line.
+    await expect(field).toHaveValue('    ');
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('chat-bubble-learner')).toHaveCount(0);
+    await field.fill('Hello there');
+    await field.press('Enter');
+    await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
     await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(2);
     const learnerLines = page.getByTestId('chat-bubble-learner');
     await expect(learnerLines).toHaveCount(1);

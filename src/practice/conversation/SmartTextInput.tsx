@@ -67,6 +67,9 @@ export function SmartTextInput({ onTextSubmitted, onBlur }: Props) {
           placeholderTextColor={colors.grey}
           onSubmitEditing={handleSubmit}
           submitBehavior="submit"
+          // The browser's field ignores submitBehavior and would blur, closing the bar, on every Enter, also on
+          // a text of blanks that is not sent; a real submit closes the bar itself.
+          blurOnSubmit={false}
           onBlur={IS_WEB ? () => propsRef.current.onBlur() : undefined}
           // Escape closes the bar in the browser, as hiding the keyboard does on the phones.
           onKeyPress={IS_WEB ? ({ nativeEvent }) => nativeEvent.key === 'Escape' && propsRef.current.onBlur() : undefined}
