@@ -1,6 +1,6 @@
 // Small records for tests.
 import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
-import type { LearnerProfile, Lession } from '@/state/types';
+import type { LearnerProfile, Lession, Replay } from '@/state/types';
 
 /** A catalogue lesson with the given number; other members can be overridden. */
 export function makeLession(number: number, extra: Partial<Lession> = {}): Lession {
@@ -31,5 +31,18 @@ export function makeProfile(extra: Partial<LearnerProfile> = {}): LearnerProfile
     speed: VoiceSpeed.Normal,
     englishLevel: EnglishLevel.Basic,
     ...extra,
+  };
+}
+
+/** A stored replay with no lines, told apart by its id. */
+export function makeReplay(id: number): Replay {
+  return {
+    id,
+    messages: [],
+    lessionName: `Lesson ${id}`,
+    date: 'Tue Jan 02 2024 19:30:00 GMT+0000',
+    duration: 1000,
+    language: ELearningLanguage.English,
+    englishTitle: `Lesson ${id}`,
   };
 }

@@ -4,10 +4,10 @@ import { createStore } from 'jotai';
 
 import { keyValueStore } from '@/platform/keyValue';
 import { replayAtom, userProfileAtom } from '@/state/atoms';
-import { ELearningLanguage, VoiceSpeed } from '@/state/enums';
+import { VoiceSpeed } from '@/state/enums';
 import type { Replay } from '@/state/types';
 
-import { makeProfile } from '../../test/fixtures';
+import { makeProfile, makeReplay } from '../../test/fixtures';
 import { seedStorage } from '../../test/render';
 
 const mockListeners = new Set<(key: string | null) => void>();
@@ -31,27 +31,18 @@ async function writtenElsewhere(key: string, value: unknown) {
   for (const listener of mockListeners) listener(key);
 }
 
-const replay = (id: number): Replay => ({
-  id,
-  messages: [],
-  lessionName: `Lesson ${id}`,
-  date: 'Tue Jan 02 2024 19:30:00 GMT+0000',
-  duration: 1000,
-  language: ELearningLanguage.English,
-  englishTitle: `Lesson ${id}`,
-});
 const storedReplays = async () => (JSON.parse((await keyValueStore.getItem('replays')) ?? '[]') as Replay[]).map((entry) => entry.id);
 
 describe('a key another tab changes', () => {
   it('is read again before this tab writes over it, so both tabs keep their replays', async () => {
-    await seedStorage({ replays: [replay(1)] });
+    await seedStorage({ replays: [makeReplay(1)] });
     const store = createStore();
-    expect(await store.get(replayAtom)).toEqual([replay(1)]);
+    expect(await store.get(replayAtom)).toEqual([makeReplay(1)]);
 
-    await writtenElsewhere('replays', [replay(1), replay(2)]);
-    await store.set(replayAtom, (list) => [...list, replay(3)]);
+    await writtenElsewhere('replays', [makeReplay(1), makeReplay(2)]);
+    await store.set(replayAtom, (list) => [...list, makeReplay(3)]);
     expect(await storedReplays()).toEqual([1, 2, 3]);
-    expect(store.get(replayAtom)).toEqual([replay(1), replay(2), replay(3)]);
+    expect(store.get(replayAtom)).toEqual([makeReplay(1), makeReplay(2), makeReplay(3)]);
   });
 
   it('keeps a rename made in another tab when this one changes a setting of the profile', async () => {
@@ -66,13 +57,13 @@ describe('a key another tab changes', () => {
   });
 
   it('shows at once where a screen reads it, also when the other tab removed every key', async () => {
-    await seedStorage({ replays: [replay(1)] });
+    await seedStorage({ replays: [makeReplay(1)] });
     const store = createStore();
     const unsubscribe = store.sub(replayAtom, () => undefined);
     await store.get(replayAtom);
 
-    await writtenElsewhere('replays', [replay(1), replay(2)]);
-    await waitFor(() => expect(store.get(replayAtom)).toEqual([replay(1), replay(2)]));
+    await writtenElsewhere('replays', [makeReplay(1), makeReplay(2)]);
+    await waitFor(() => expect(store.get(replayAtom)).toEqual([makeReplay(1), makeReplay(2)]));
 
     await keyValueStore.clear();
     for (const listener of mockListeners) listener(null);

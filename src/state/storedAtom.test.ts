@@ -12,22 +12,13 @@ import {
 import { clearStorage } from '@/state/clearStorage';
 import { ELearningLanguage } from '@/state/enums';
 import { loadingAware, storedText, type StoredAtom } from '@/state/storedAtom';
-import type { LearnerProfile, Replay } from '@/state/types';
+import type { LearnerProfile } from '@/state/types';
 
 import { sentReports } from '../../test/fakes/crashReports';
 import { phoneTextStore } from '../../test/fakes/keyValue';
-import { makeProfile } from '../../test/fixtures';
+import { makeProfile, makeReplay } from '../../test/fixtures';
 import { seedStorage } from '../../test/render';
 
-const replay = (id: number): Replay => ({
-  id,
-  messages: [],
-  lessionName: `Lesson ${id}`,
-  date: 'Tue Jan 02 2024 19:30:00 GMT+0000',
-  duration: 1000,
-  language: ELearningLanguage.English,
-  englishTitle: `Lesson ${id}`,
-});
 
 const profile = makeProfile({ learning_language: ELearningLanguage.Chinese });
 
@@ -96,8 +87,8 @@ describe('stored atoms', () => {
     const store = createStore();
     await store.get(replayAtom);
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await store.set(replayAtom, [replay(1)]);
-    expect(store.get(replayAtom)).toEqual([replay(1)]);
+    await store.set(replayAtom, [makeReplay(1)]);
+    expect(store.get(replayAtom)).toEqual([makeReplay(1)]);
     expect(sentReports).toEqual([{ error: expect.any(Error), context: { key: 'replays' } }]);
   });
 });
@@ -108,7 +99,7 @@ describe('stored values of the wrong shape', () => {
   it.each([
     ['all_profiles', 42, allProfilesAtom, []],
     ['all_profiles', { English: profile }, allProfilesAtom, []],
-    ['replays', { 1: replay(1) }, replayAtom, []],
+    ['replays', { 1: makeReplay(1) }, replayAtom, []],
     ['app_settings', null, appSettingsAtom, defaults],
     ['app_settings', [1, 2], appSettingsAtom, defaults],
     ['user_profile', 'Lan', userProfileAtom, null],
@@ -123,20 +114,20 @@ describe('stored values of the wrong shape', () => {
   });
 
   it('let the next write replace a value of the wrong shape', async () => {
-    await keyValueStore.setItem('replays', JSON.stringify({ 1: replay(1) }));
+    await keyValueStore.setItem('replays', JSON.stringify({ 1: makeReplay(1) }));
     const store = createStore();
-    await store.set(replayAtom, (list) => [...list, replay(2)]);
-    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([replay(2)]);
+    await store.set(replayAtom, (list) => [...list, makeReplay(2)]);
+    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([makeReplay(2)]);
   });
 
   it('drop list entries that are not profiles or replays, and report the drop by key', async () => {
     await seedStorage({
       all_profiles: [profile, 42, null, { username: 'no language' }, { ...profile, learning_language: '' }],
-      replays: [replay(1), 'x', { id: 2, messages: 'none' }],
+      replays: [makeReplay(1), 'x', { id: 2, messages: 'none' }],
     });
     const store = createStore();
     expect(await store.get(allProfilesAtom)).toEqual([profile]);
-    expect(await store.get(replayAtom)).toEqual([replay(1)]);
+    expect(await store.get(replayAtom)).toEqual([makeReplay(1)]);
     expect(sentReports).toEqual([
       { error: expect.any(Error), context: { key: 'all_profiles' } },
       { error: expect.any(Error), context: { key: 'replays' } },
@@ -176,7 +167,7 @@ describe('stored values of the wrong shape', () => {
 describe('stored replays, checked member by member', () => {
   const tutor = { role: 'AI', message: 'Hello!', voiceId: 'en-US-AriaNeural' };
   const learner = { role: 'Human', message: 'Hi', responseTime: 1200, isCorrect: true };
-  const saved = { ...replay(7), messages: [tutor, learner] };
+  const saved = { ...makeReplay(7), messages: [tutor, learner] };
 
   it.each([
     ['a lesson name that is an object', { ...saved, lessionName: { vi: 'x' } }, { ...saved, lessionName: 'Lesson 7' }],
@@ -191,8 +182,8 @@ describe('stored replays, checked member by member', () => {
     ['no id', { ...saved, id: 'seven' }, null],
     ['no list of lines', { ...saved, messages: { 0: tutor } }, null],
   ])('mend or drop %s, and report it by key', async (_, stored, expected) => {
-    await seedStorage({ replays: [replay(1), stored] });
-    expect(await createStore().get(replayAtom)).toEqual(expected === null ? [replay(1)] : [replay(1), expected]);
+    await seedStorage({ replays: [makeReplay(1), stored] });
+    expect(await createStore().get(replayAtom)).toEqual(expected === null ? [makeReplay(1)] : [makeReplay(1), expected]);
     expect(sentReports).toEqual([{ error: expect.any(Error), context: { key: 'replays' } }]);
   });
 
@@ -203,15 +194,15 @@ describe('stored replays, checked member by member', () => {
   });
 
   it('leave the stored text alone until a replay is added, and then keep it under a side key', async () => {
-    const text = JSON.stringify([replay(1), { ...saved, lessionName: {} }, { id: 'x' }]);
+    const text = JSON.stringify([makeReplay(1), { ...saved, lessionName: {} }, { id: 'x' }]);
     await keyValueStore.setItem('replays', text);
     const store = createStore();
     expect(await store.get(replayAtom)).toHaveLength(2);
     expect(await keyValueStore.getItem('replays')).toBe(text);
 
-    await store.set(replayAtom, (list) => [...list, replay(8)]);
+    await store.set(replayAtom, (list) => [...list, makeReplay(8)]);
     expect(await keyValueStore.getItem('replays_unreadable')).toBe(text);
-    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([replay(1), { ...saved, lessionName: 'Lesson 7' }, replay(8)]);
+    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([makeReplay(1), { ...saved, lessionName: 'Lesson 7' }, makeReplay(8)]);
     // Kept once: the next write has nothing left to keep.
     await keyValueStore.removeItem('replays_unreadable');
     await store.set(replayAtom, (list) => list.slice(1));
@@ -230,30 +221,30 @@ describe('stored replays, checked member by member', () => {
 
 describe('a key that cannot be read', () => {
   it('is read again once, and the second read counts', async () => {
-    await seedStorage({ replays: [replay(1)] });
+    await seedStorage({ replays: [makeReplay(1)] });
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('Row too big'));
-    expect(await createStore().get(replayAtom)).toEqual([replay(1)]);
+    expect(await createStore().get(replayAtom)).toEqual([makeReplay(1)]);
     expect(sentReports).toEqual([]);
   });
 
   it('reads as the default after two failures, and writes then stay in memory without touching the stored value', async () => {
-    await seedStorage({ replays: [replay(1), replay(2)] });
+    await seedStorage({ replays: [makeReplay(1), makeReplay(2)] });
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('Row too big')).mockRejectedValueOnce(new Error('Row too big'));
     const store = createStore();
     expect(await store.get(replayAtom)).toEqual([]);
     expect(sentReports).toEqual([{ error: expect.any(Error), context: { key: 'replays' } }]);
 
-    await store.set(replayAtom, (list) => [...list, replay(3)]);
-    await store.set(replayAtom, (list) => [...list, replay(4)]);
-    expect(store.get(replayAtom)).toEqual([replay(3), replay(4)]);
-    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([replay(1), replay(2)]);
+    await store.set(replayAtom, (list) => [...list, makeReplay(3)]);
+    await store.set(replayAtom, (list) => [...list, makeReplay(4)]);
+    expect(store.get(replayAtom)).toEqual([makeReplay(3), makeReplay(4)]);
+    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([makeReplay(1), makeReplay(2)]);
   });
 });
 
 describe('the stored text of a value', () => {
-  const withSound = { ...replay(5), messages: [{ role: 'Human', message: 'Hi', soundUri: undefined }] };
+  const withSound = { ...makeReplay(5), messages: [{ role: 'Human', message: 'Hi', soundUri: undefined }] };
   it.each([
-    ['a list of replays', [replay(1), withSound]],
+    ['a list of replays', [makeReplay(1), withSound]],
     ['a list with null and numbers', [null, 1, 'two']],
     ['a record', { a: 1, b: undefined, c: [1, { d: 'e' }] }],
     ['null', null],
@@ -263,8 +254,8 @@ describe('the stored text of a value', () => {
 
   it('follows an entry that was replaced, while unchanged entries keep their text', async () => {
     const store = createStore();
-    await store.set(replayAtom, [replay(1), replay(2)]);
+    await store.set(replayAtom, [makeReplay(1), makeReplay(2)]);
     await store.set(replayAtom, (list) => list.map((entry) => (entry.id === 2 ? { ...entry, duration: 99 } : entry)));
-    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([replay(1), { ...replay(2), duration: 99 }]);
+    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '')).toEqual([makeReplay(1), { ...makeReplay(2), duration: 99 }]);
   });
 });
