@@ -68,14 +68,12 @@ export function retryableScreen<K extends string>(
   load: () => Promise<Record<K, ComponentType>>,
   exportName: K,
 ): ComponentType {
-  let failed = false;
   const makeLazy = () =>
     lazy(async (): Promise<{ default: ComponentType }> => {
       let module: Record<K, ComponentType>;
       try {
         module = await load();
       } catch {
-        failed = true;
         throw new ScreenLoadError(routeName);
       }
       return { default: module[exportName] };
@@ -84,11 +82,9 @@ export function retryableScreen<K extends string>(
 
   function RetryableScreen() {
     const [attempt, setAttempt] = useState(0);
+    // The retry is offered only after a failed fetch: load the code afresh.
     const retry = () => {
-      if (failed) {
-        failed = false;
-        Screen = makeLazy();
-      }
+      Screen = makeLazy();
       setAttempt((count) => count + 1);
     };
     return (

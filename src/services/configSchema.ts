@@ -47,6 +47,8 @@ function isHttpUrl(value: string): boolean {
 }
 
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
+/** A Google client id, web or iOS. */
+const GOOGLE_CLIENT_ID = /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/;
 
 /** What each setting must look like; an empty value is allowed only where the facility can be off. */
 const RULES: Record<SettingName, { optional: boolean; valid: (value: string) => boolean; expected: string }> = {
@@ -86,12 +88,12 @@ const RULES: Record<SettingName, { optional: boolean; valid: (value: string) => 
   EXPO_PUBLIC_ANALYTICS_KEY: { optional: true, valid: () => true, expected: 'any text' },
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: {
     optional: true,
-    valid: (value) => /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/.test(value),
+    valid: (value) => GOOGLE_CLIENT_ID.test(value),
     expected: 'a web client id such as 1234567890123-abc.apps.googleusercontent.com',
   },
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: {
     optional: true,
-    valid: (value) => /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/.test(value),
+    valid: (value) => GOOGLE_CLIENT_ID.test(value),
     expected: 'an iOS client id such as 1234567890123-abc.apps.googleusercontent.com',
   },
   EXPO_PUBLIC_SUPPORT_EMAIL: {

@@ -1,10 +1,10 @@
 // One word of a sentence player: fades from dim to full when it is reached; a tap opens the word popup.
-import { useAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useShownOrJustClosed } from '@/speech/wordPopupDismissal';
+import { useOpenWordPopup } from '@/speech/wordPopupDismissal';
 import { wordDefinitionAtom } from '@/state/atoms';
 import type { VoiceId } from '@/state/enums';
 
@@ -18,8 +18,8 @@ interface Props {
 }
 
 export function HighlightText({ children, isActive, style, voiceId }: Props) {
-  const [wordDefinition, setWordDefinition] = useAtom(wordDefinitionAtom);
-  const shownOrJustClosed = useShownOrJustClosed();
+  const wordDefinition = useAtomValue(wordDefinitionAtom);
+  const openWordPopup = useOpenWordPopup();
   const [selected, setSelected] = useState(false);
   const [seenDefinition, setSeenDefinition] = useState(wordDefinition);
   const lit = useSharedValue(isActive ? 1 : 0);
@@ -39,11 +39,7 @@ export function HighlightText({ children, isActive, style, voiceId }: Props) {
   const handleOnPress = (event: GestureResponderEvent) => {
     setSelected(true);
     const { pageX: x, pageY: y } = event.nativeEvent;
-    // A popup of this very word stays as it is, also when the touch that began this tap has just closed it.
-    setWordDefinition((current) => {
-      const shown = shownOrJustClosed(current);
-      return shown?.word === children ? shown : { word: children, isLoading: true, x, y, voiceId };
-    });
+    openWordPopup(children, x, y, voiceId);
   };
 
   return (

@@ -6,7 +6,7 @@ import { StyleSheet, type GestureResponderEvent, type StyleProp, type TextStyle 
 
 import { getFindWord } from '@/services/api/backendApi';
 import { isRomanText } from '@/speech/translate';
-import { useShownOrJustClosed } from '@/speech/wordPopupDismissal';
+import { useOpenWordPopup } from '@/speech/wordPopupDismissal';
 import { NO_RANGE, splitPieces, wordRangeAt } from '@/speech/wordSplit';
 import { userProfileLoadableAtom, wordDefinitionAtom } from '@/state/atoms';
 import { isNonRomanLanguage } from '@/state/constants';
@@ -27,7 +27,7 @@ export function PressableText({ text, style, voiceId }: Props) {
   const profile = useAtomValue(userProfileLoadableAtom);
   const learningLanguage = profile.state === 'hasData' ? profile.data?.learning_language : undefined;
   const setWordDefinition = useSetAtom(wordDefinitionAtom);
-  const shownOrJustClosed = useShownOrJustClosed();
+  const openWordPopup = useOpenWordPopup();
   const pieces = useMemo(() => splitPieces(text, learningLanguage), [text, learningLanguage]);
   const [marked, setMarked] = useState<readonly [number, number]>(NO_RANGE);
   // Only the latest character lookup of this text may move its marked range.
@@ -53,10 +53,7 @@ export function PressableText({ text, style, voiceId }: Props) {
     const piece = pieces[index].text;
     const { pageX: x, pageY: y } = event.nativeEvent;
     if (!isNonRomanLanguage(learningLanguage)) {
-      setWordDefinition((current) => {
-        const shown = shownOrJustClosed(current);
-        return shown?.word === piece ? shown : { word: piece, isLoading: true, x, y, voiceId: voiceId ?? '' };
-      });
+      openWordPopup(piece, x, y, voiceId ?? '');
       return;
     }
     if (isRomanText(piece)) return;

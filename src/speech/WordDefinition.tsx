@@ -19,6 +19,7 @@ import { audioFileUrl } from '@/services/api/audioAddresses';
 import { getLanguageCodeFromVoiceId } from '@/services/utils';
 import { RomanizationText } from '@/speech/RomanizationText';
 import { googleTranslate } from '@/speech/translate';
+import { useCloseWordPopup } from '@/speech/wordPopupDismissal';
 import { appSettingsAtom, userProfileLoadableAtom, wordDefinitionAtom, wordDefinitionFrameAtom } from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
 import { isOwnLanguageSameAsLearning } from '@/state/languages';
@@ -174,17 +175,15 @@ export function WordDefinition() {
   }, [state]);
 
   const isOpen = state !== null;
-  const close = useCallback(() => setWordDefinition(null), [setWordDefinition]);
+  const close = useCloseWordPopup();
   // Escape closes the open popup (a hardware keyboard; in the browser).
   useEffect(() => (isOpen ? escapeKey.subscribe(close) : undefined), [isOpen, close]);
 
   // Where the box is drawn, so that a touch outside it closes it (useCloseWordPopupOnTouch).
   const boxRef = useRef<View>(null);
   const setFrame = useSetAtom(wordDefinitionFrameAtom);
-  useEffect(() => {
-    if (!isOpen) setFrame(null);
-  }, [isOpen, setFrame]);
-  useEffect(() => () => setFrame(null), [setFrame]);
+  // Forgotten when the popup closes or goes away.
+  useEffect(() => (isOpen ? () => setFrame(null) : undefined), [isOpen, setFrame]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     setBoxHeight(event.nativeEvent.layout.height);
@@ -206,7 +205,7 @@ export function WordDefinition() {
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
             hitSlop={12}
-            onPress={() => setWordDefinition(null)}
+            onPress={close}
             style={styles.close}
           >
             <CloseIcon size={10} />

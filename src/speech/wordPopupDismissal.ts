@@ -11,7 +11,7 @@ import type { WordDefinitionState } from '@/state/types';
 
 type Frame = { x: number; y: number; width: number; height: number };
 
-export function isInsideFrame(frame: Frame | null, x: number, y: number): boolean {
+function isInsideFrame(frame: Frame | null, x: number, y: number): boolean {
   if (!frame) return false;
   return x >= frame.x && x <= frame.x + frame.width && y >= frame.y && y <= frame.y + frame.height;
 }
@@ -63,4 +63,21 @@ export function useCloseWordPopupOnTouch(): (event: GestureResponderEvent) => bo
 export function useShownOrJustClosed(): (current: WordDefinitionState | null) => WordDefinitionState | null {
   const store = useStore();
   return useCallback((current) => current ?? store.get(wordDefinitionClosedByTouchAtom), [store]);
+}
+
+/**
+ * Opens the popup for a tapped word. A popup of this very word stays as it is, also when the touch that began this
+ * tap has just closed it.
+ */
+export function useOpenWordPopup(): (word: string, x: number, y: number, voiceId: WordDefinitionState['voiceId']) => void {
+  const setWordDefinition = useSetAtom(wordDefinitionAtom);
+  const shownOrJustClosed = useShownOrJustClosed();
+  return useCallback(
+    (word, x, y, voiceId) =>
+      setWordDefinition((current) => {
+        const shown = shownOrJustClosed(current);
+        return shown?.word === word ? shown : { word, isLoading: true, x, y, voiceId };
+      }),
+    [setWordDefinition, shownOrJustClosed],
+  );
 }

@@ -5,7 +5,7 @@
 import { PortalHost } from '@gorhom/portal';
 import { createContext, useContext, useId, type ReactNode } from 'react';
 
-export const PAGE_VIEW_HOST = 'page-view';
+const PAGE_VIEW_HOST = 'page-view';
 
 const PageViewHostName = createContext(PAGE_VIEW_HOST);
 

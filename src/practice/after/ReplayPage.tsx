@@ -106,18 +106,17 @@ export function ReplayPage() {
       // A line that cannot be played (or did not load in time) stays shown as text, and the replay goes on.
       if (playing) advance();
     };
+    const stop = () => {
+      playing = false;
+    };
     if (line.role === ChatRole.AI) {
       playSound(line.message, line.voiceId).catch(failed);
-      return () => {
-        playing = false;
-      };
+      return stop;
     }
     const path = line.soundUri ? recordingPath(line.soundUri) : null;
     if (path !== null) {
       playRemoteSound(path, false).catch(failed);
-      return () => {
-        playing = false;
-      };
+      return stop;
     }
     const pause = setTimeout(advance, TYPED_LINE_PAUSE_MS);
     return () => clearTimeout(pause);

@@ -2,7 +2,7 @@
 // last line, written as the learner at the learner's level, each ready to be heard, translated or sent.
 import { Portal } from '@gorhom/portal';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -103,15 +103,11 @@ export function SuggestionButton(props: Props) {
   }, [measure, windowWidth, windowHeight]);
 
   const listShown = isOpen && suggestions.length > 0;
-  const listTopReport = useRef(onListTopChange);
-  useEffect(() => {
-    listTopReport.current = onListTopChange;
-  });
-  const reportListTop = useCallback((top: number | null) => listTopReport.current?.(top), []);
+  const reportListTop = useEffectEvent((top: number | null) => onListTopChange?.(top));
   useEffect(() => {
     if (!listShown) reportListTop(null);
-  }, [listShown, reportListTop]);
-  useEffect(() => () => reportListTop(null), [reportListTop]);
+  }, [listShown]);
+  useEffect(() => () => reportListTop(null), []);
   // The list stands on its lower edge just above the button: its top follows from its height (a move alone
   // reports no new layout in the browser).
   const [listHeight, setListHeight] = useState(0);
@@ -119,7 +115,7 @@ export function SuggestionButton(props: Props) {
   useEffect(() => {
     if (!listShown || buttonTop === null || listHeight === 0) return;
     reportListTop(Math.max(listTopLimit, buttonTop - LIST_GAP - listHeight));
-  }, [listShown, buttonTop, listHeight, listTopLimit, reportListTop]);
+  }, [listShown, buttonTop, listHeight, listTopLimit]);
 
   const finishLoading = (requestLine: ChatMessage | undefined) => {
     if (requestLine !== latestLine.current) return;
