@@ -128,6 +128,20 @@ describe('deleting all data', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('removes the recordings and the photo before the profile, so the welcome page never shows over them', async () => {
+    const leftWhenProfileWent: string[][] = [];
+    const setItem = jest.spyOn(phoneTextStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'user_profile' && value === 'null') leftWhenProfileWent.push([...fakeFiles.entries.keys()]);
+      phoneTextStore.entries.set(key, value);
+    });
+    try {
+      await deleteAllData();
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(leftWhenProfileWent).toEqual([[]]);
+  });
+
   it('signed in: sends exactly one request with the subject identifier, signed with the access token, and signs out', async () => {
     fakeIdentity.setUser({ sub: 'auth0|abc123' });
     await deleteAllData();

@@ -72,15 +72,16 @@ export function useDataDeletion() {
       await clearStorage().catch(report('clearStorage'));
       await setSettings(defaultAppSettings());
       await setReplays([]);
+      // The recordings and the photo go before the profile: once it is gone the welcome page shows, and a learner
+      // who closes the app then must not leave files behind.
+      await Promise.all([deleteAllReplays(), deleteProfilePhoto().catch(report('deleteProfilePhoto'))]);
       // From here on no profile is stored, so the stack declares the welcome page again.
       await setProfile(null);
       void setProfiles([]);
-      await deleteAllReplays();
-      const photoDeleted = deleteProfilePhoto().catch(report('deleteProfilePhoto'));
       // No reminder to practise is left for data that is gone.
       const reminderCancelled = notifications.cancelAllScheduled().catch(report('cancelReminder'));
       accountDeleted = await deleteSignedInAccount(identity);
-      await Promise.all([photoDeleted, reminderCancelled]);
+      await reminderCancelled;
     } catch (error) {
       crashReports.captureException(error, { operation: 'deleteData' });
     } finally {
