@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { lowContrastText } from './support/contrast';
+import { injectFault } from './support/faults';
 import { ENGLISH_PROFILE, EN_SETTINGS, VI_SETTINGS, greetingReplay, onTop, recordAnswer, storeLearner, typeLine } from './support/learner';
 
 const replay = greetingReplay('Chào hỏi');
@@ -137,7 +138,7 @@ for (const width of [360, 414]) {
       await expectTouchArea('word close', page.getByTestId('word-definition').getByRole('button', { name: 'Đóng' }));
 
       // A turn that fails leaves the retry link.
-      await page.request.post('/__control/faults', { data: { endpoint: '/chat', status: 500, times: 1 } });
+      await injectFault(page, '/chat', '500');
       await typeLine(page, 'I am fine', { controls: true });
       await expectTouchArea('retry link', lesson.getByTestId('practice-retry'));
 

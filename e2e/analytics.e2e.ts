@@ -15,13 +15,17 @@ test('the welcome screen’s Start sends its event to the analytics service', as
   });
   const events = async (): Promise<string[]> => ((await (await request.get('/__control/events')).json()) as { events: string[] }).events;
 
+  // The service keeps what earlier runs sent: the test counts this page's event on top of those.
+  const getStartedCount = async () => (await events()).filter((name) => name === 'GetStarted').length;
+  const before = await getStartedCount();
+
   await page.goto('/?view=welcome');
   await expect(page.getByTestId('get-started-button')).toBeVisible();
-  expect(await events()).not.toContain('GetStarted');
+  expect(await getStartedCount()).toBe(before);
   expect(captures).toEqual([]);
 
   await page.getByTestId('get-started-button').click();
-  await expect.poll(events, { timeout: 20_000 }).toContain('GetStarted');
+  await expect.poll(getStartedCount, { timeout: 20_000 }).toBe(before + 1);
   expect(captures.every((method) => method === 'POST')).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { manyReplays } from './support/bigData';
+import { clearFaults, injectFault } from './support/faults';
 import { collectPageErrors, expectWords, stored, storeLearner, typeLine } from './support/learner';
 
 // A French speaker: the texts show in English (French has no table of its own) and the recall drill follows.
@@ -17,13 +18,6 @@ const settings = {
   hideAiMessage: false,
   fastReply: false,
 };
-
-async function setFault(page: Page, fault: object | null) {
-  const response = fault
-    ? await page.request.post('/__control/faults', { data: fault })
-    : await page.request.post('/__control/reset');
-  expect(response.ok()).toBe(true);
-}
 
 // Samples how many words of the first tutor bubble are lit, every 100 ms, inside the page.
 const sampleLitCounts = (page: Page) =>
@@ -48,7 +42,6 @@ test('a conversation on the lesson page, from the spoken opening to the stored r
   const errors = collectPageErrors(page);
   await context.grantPermissions(['microphone']);
   await storeLearner(page, { settings, lastLanguage: false, everyLoad: true });
-  await setFault(page, null);
   await page.goto('/');
   await page.getByTestId('lession-card-1').click();
   await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();
@@ -91,12 +84,12 @@ test('a conversation on the lesson page, from the spoken opening to the stored r
   await expectTutorLine(page, 2, 'Where would you like to travel next?');
 
   // The next turn fails: the retry link shows; after the fault is gone the retry gets the answer.
-  await setFault(page, { endpoint: '/chat', status: 500 });
+  await injectFault(page, '/chat', '500');
   await typeLine(page, 'Maybe to Japan', { submit: 'send icon', controls: true });
   const retry = page.getByTestId('practice-retry');
   await expect(retry).toContainText('Message error, tap to retry.');
   await expect(tutorBubbles(page)).toHaveCount(3);
-  await setFault(page, null);
+  await clearFaults(page);
   await retry.click();
   await expect(retry).toHaveCount(0);
   await expectTutorLine(page, 3, 'It was lovely talking with you.');

@@ -2,6 +2,7 @@
 // its topic headings, the avatar segment, the tutor card and a conversation on a typed topic.
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { injectFault } from './support/faults';
 import { EN_SETTINGS, expectWords, storeLearner } from './support/learner';
 
 const TUTOR_OPENING = 'Hi there! I am so glad to meet you. How are you today?';
@@ -86,8 +87,8 @@ test('the tutor card asks its first question once, and Reply opens the lesson pa
   expect(chats).toHaveLength(1);
 });
 
-test('a failed opening question shows a short notice with a retry and no Reply', async ({ page, request }) => {
-  await request.post('/__control/faults', { data: { endpoint: '/chat', status: 500, times: 1 } });
+test('a failed opening question shows a short notice with a retry and no Reply', async ({ page }) => {
+  await injectFault(page, '/chat', '500');
   await openHome(page);
   await expect(page.getByTestId('teacher-failed')).toHaveText('Unable to process requestTry again');
   await expect(page.getByTestId('teacher-reply')).toHaveCount(0);
