@@ -16,10 +16,9 @@ export type StoredAtom<T> = WritableAtom<T | Promise<T>, [SetStateAction<T>], Pr
   readonly condition: Atom<StoredCondition | null>;
 };
 
-/** What a read of a key gave; `readable` is false when the store could not be read at all. */
-export interface StoredRead<T> {
+/** What a read of a key gave. */
+interface StoredRead<T> {
   value: T;
-  readable: boolean;
   condition: StoredCondition;
   /** The stored text when it could not be read in full (repaired or unusable), to keep before it is replaced. */
   keep: string | null;
@@ -41,30 +40,30 @@ const reportKey = (message: string, key: StorageKey) => crashReports.captureExce
  * shape check gives the default; entries that had to be dropped or mended, an unusable text and a read that failed
  * twice are reported with the key only.
  */
-export async function readStoredValue<T>(key: StorageKey, defaultValue: T, check: ShapeCheck<T>): Promise<StoredRead<T>> {
+async function readStoredValue<T>(key: StorageKey, defaultValue: T, check: ShapeCheck<T>): Promise<StoredRead<T>> {
   let text: string | null;
   try {
     text = await getItemRetried(key);
   } catch {
     reportKey('Stored value could not be read', key);
-    return { value: defaultValue, readable: false, condition: 'unreadable', keep: null };
+    return { value: defaultValue, condition: 'unreadable', keep: null };
   }
-  if (text == null) return { value: defaultValue, readable: true, condition: 'absent', keep: null };
+  if (text == null) return { value: defaultValue, condition: 'absent', keep: null };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     reportKey('Stored value is not JSON', key);
-    return { value: defaultValue, readable: true, condition: 'unusable', keep: text };
+    return { value: defaultValue, condition: 'unusable', keep: text };
   }
   let repaired = false;
   const checked = check(parsed, () => (repaired = true));
   if (checked === INVALID) {
     reportKey('Stored value has the wrong shape', key);
-    return { value: defaultValue, readable: true, condition: 'unusable', keep: text };
+    return { value: defaultValue, condition: 'unusable', keep: text };
   }
   if (repaired) reportKey('Stored entries were dropped or mended', key);
-  return { value: checked, readable: true, condition: repaired ? 'repaired' : 'whole', keep: repaired ? text : null };
+  return { value: checked, condition: repaired ? 'repaired' : 'whole', keep: repaired ? text : null };
 }
 
 // The JSON text of list entries already written. Lists are replaced whole but change one entry at a time (a replay
@@ -141,7 +140,8 @@ interface FirstRead<T> {
   synced: number;
 }
 
-/** The value an atom holds in one store, and the store's change count it was taken at. */
+/** The value an atom holds in one store, and the store's change count it was taken at. `readable` is false when
+ * the store could not be read at all. */
 interface Held<T> {
   value: T;
   readable: boolean;
@@ -170,7 +170,7 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
 
   const held = (read: StoredRead<T>, synced: number): Held<T> => ({
     value: read.value,
-    readable: read.readable,
+    readable: read.condition !== 'unreadable',
     synced,
     keep: read.keep,
   });
@@ -228,7 +228,8 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
       const applyNow = (): Promise<void> => {
         const current = get(heldAtom) as Held<T>;
         const next = apply(current.value, update);
-        set(heldAtom, { ...current, value: next, keep: current.readable ? null : current.keep });
+        // The side copy is taken by this write; an unreadable read had none.
+        set(heldAtom, { ...current, value: next, keep: null });
         return current.readable ? writeStoredValue(key, next, current.keep) : Promise.resolve();
       };
       const first = waitFor();

@@ -29,13 +29,17 @@ export function isUsableSpeed(value: unknown): value is number {
   return isFiniteNumber(value) && value > 0;
 }
 
-/** A copy without the optional members whose value has the wrong type. */
+/** The fields without the optional members whose value has the wrong type: a copy when one goes, else the same
+ * object. */
 function withoutWrongTypes(fields: Fields, rules: Record<string, (value: unknown) => boolean>): Fields {
-  const copy: Fields = { ...fields };
+  let copy: Fields | null = null;
   for (const [name, valid] of Object.entries(rules)) {
-    if (name in copy && copy[name] !== undefined && !valid(copy[name])) delete copy[name];
+    if (fields[name] !== undefined && !valid(fields[name])) {
+      copy ??= { ...fields };
+      delete copy[name];
+    }
   }
-  return copy;
+  return copy ?? fields;
 }
 
 const OPTIONAL_PROFILE_MEMBERS = {
@@ -48,7 +52,7 @@ const OPTIONAL_PROFILE_MEMBERS = {
 };
 
 // Members a profile of an earlier version may lack (its learning language, level and speed) stay absent, so the
-// start-up conversion still fills them.
+// start-up conversion still fills them. Mends the parsed value in place: it is fresh from JSON.parse.
 function cleanProfile(fields: Fields): LearnerProfile {
   const profile = withoutWrongTypes(fields, OPTIONAL_PROFILE_MEMBERS);
   if (!isText(profile.username)) profile.username = '';
@@ -79,11 +83,17 @@ const OPTIONAL_LINE_MEMBERS = { voiceId: isText, soundUri: isText, responseTime:
 /** A line with a known role and a text; its optional members of the wrong type go. Null when it is no line. */
 function cleanLine(value: unknown): ChatMessage | null {
   if (!isRecord(value) || !CHAT_ROLES.includes(value.role) || !isText(value.message)) return null;
-  const wrongMember = Object.entries(OPTIONAL_LINE_MEMBERS).some(
-    ([name, valid]) => value[name] !== undefined && !valid(value[name]),
-  );
-  return (wrongMember ? withoutWrongTypes(value, OPTIONAL_LINE_MEMBERS) : value) as unknown as ChatMessage;
+  return withoutWrongTypes(value, OPTIONAL_LINE_MEMBERS) as unknown as ChatMessage;
 }
+
+// The replay members that take a stand-in when of the wrong type, each with its check and its stand-in.
+const REPLAY_MEMBERS: readonly [name: string, valid: (value: unknown) => boolean, standIn: (replay: Fields) => unknown][] = [
+  ['lessionName', isText, (replay) => (isText(replay.englishTitle) ? replay.englishTitle : '')],
+  ['englishTitle', isText, () => ''],
+  ['date', isText, () => ''],
+  ['duration', isFiniteNumber, () => 0],
+  ['language', isLearningLanguage, () => ELearningLanguage.English],
+];
 
 /**
  * One saved conversation, checked member by member. Without a numeric id or a list of lines it cannot be repaired
@@ -94,25 +104,17 @@ function cleanReplay(value: unknown): Replay | null {
   if (!isRecord(value) || !isFiniteNumber(value.id) || !Array.isArray(value.messages)) return null;
   const lines = value.messages as unknown[];
   const messages = lines.map(cleanLine);
-  const intact =
-    messages.every((line, index) => line !== null && line === lines[index]) &&
-    isText(value.lessionName) &&
-    isText(value.englishTitle) &&
-    isText(value.date) &&
-    isFiniteNumber(value.duration) &&
-    isLearningLanguage(value.language);
-  if (intact) return value as unknown as Replay;
-  const englishTitle = isText(value.englishTitle) ? value.englishTitle : '';
+  const mended: Fields = {};
+  for (const [name, valid, standIn] of REPLAY_MEMBERS) {
+    if (!valid(value[name])) mended[name] = standIn(value);
+  }
+  const linesIntact = messages.every((line, index) => line !== null && line === lines[index]);
+  if (linesIntact && Object.keys(mended).length === 0) return value as unknown as Replay;
   return {
     ...value,
-    id: value.id,
+    ...mended,
     messages: messages.filter((line): line is ChatMessage => line !== null),
-    lessionName: isText(value.lessionName) ? value.lessionName : englishTitle,
-    englishTitle,
-    date: isText(value.date) ? value.date : '',
-    duration: isFiniteNumber(value.duration) ? value.duration : 0,
-    language: isLearningLanguage(value.language) ? value.language : ELearningLanguage.English,
-  };
+  } as unknown as Replay;
 }
 
 /** The saved conversations: a list of replays checked member by member; entries that cannot be repaired go. */
