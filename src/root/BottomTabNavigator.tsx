@@ -1,6 +1,6 @@
 // The four home tabs, drawn by the app's own tab bar. A tab's screen is made when first shown and then kept.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
 import { BottomNavigatorTabBar } from '@/root/BottomNavigatorTabBar';
@@ -27,8 +27,11 @@ const screenOptions = { headerShown: false, lazy: true };
 // lessons and the app is idle.
 const LESSION_PAGE_PREFETCH_AFTER_MS = 1_500;
 
+// Only whether the lessons are loading, so the navigator draws again when that flips, not on every change of them.
+const lessionsLoadingAtom = atom((get) => get(conversationsAtom).isLoading);
+
 function useLessionPagePrefetch() {
-  const { isLoading } = useAtomValue(conversationsAtom);
+  const isLoading = useAtomValue(lessionsLoadingAtom);
   useEffect(
     () => (isLoading ? undefined : whenIdle(() => prefetch(practiceScreensCode), LESSION_PAGE_PREFETCH_AFTER_MS)),
     [isLoading],

@@ -4,9 +4,9 @@
 import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onDemand, type OnDemandCode } from '@/root/screenCode';
 import { retryableScreen } from '@/root/ScreenLoadFailure';
 import { ScreenLoader } from '@/root/ScreenLoader';
+import { onDemand, type OnDemandCode } from '@/services/onDemand';
 
 type ScreenModule<K extends string> = Record<K, ComponentType>;
 

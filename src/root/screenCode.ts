@@ -1,34 +1,7 @@
 // The code of screens loaded on demand, each fetched once and kept. The root fetches the home tabs' two chunks side
 // by side as soon as it knows a profile is stored (they arrive while the fonts load, instead of one after the
 // other once the stack is drawn), and the home tab fetches the lesson page's when the app is idle.
-
-export interface OnDemandCode<M> {
-  /** The module once it has arrived. */
-  readonly current: M | null;
-  /** Fetches the module, once; a failed fetch is tried again on the next call. */
-  load(): Promise<M>;
-}
-
-export function onDemand<M>(fetchModule: () => Promise<M>): OnDemandCode<M> {
-  let pending: Promise<M> | null = null;
-  const code: { current: M | null; load: () => Promise<M> } = {
-    current: null,
-    load() {
-      pending ??= fetchModule().then(
-        (module) => {
-          code.current = module;
-          return module;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-  return code;
-}
+import { onDemand, type OnDemandCode } from '@/services/onDemand';
 
 /** Starts fetching ahead of need; a failure is left to the screen, which fetches again when it is shown. */
 export function prefetch(code: OnDemandCode<unknown>): void {

@@ -1,6 +1,7 @@
 // Requests to the backend: one function sends, and a reply counts only as a JSON object. The HTTP client itself
 // (httpClient.ts) is loaded with the first request.
 import { ApiError } from '@/services/api/apiError';
+import { onDemand } from '@/services/onDemand';
 
 export const REQUEST_TIMEOUT_MS = 12_000;
 
@@ -20,18 +21,12 @@ export interface RequestOptions {
 
 type HttpClient = typeof import('@/services/api/httpClient');
 
-let loadedClient: HttpClient | null = null;
-
-const loadHttpClient = () =>
-  import('@/services/api/httpClient').then((client) => {
-    loadedClient = client;
-    return client;
-  });
+const httpClientCode = onDemand((): Promise<HttpClient> => import('@/services/api/httpClient'));
 
 async function fetchHttpClient(endpoint: string, signal: AbortSignal | undefined): Promise<HttpClient> {
   let client: HttpClient;
   try {
-    client = await loadHttpClient();
+    client = await httpClientCode.load();
   } catch {
     // The client's code could not be fetched: as far as the caller can tell, the network failed.
     throw new ApiError('network', endpoint);
@@ -47,7 +42,7 @@ async function fetchHttpClient(endpoint: string, signal: AbortSignal | undefined
  */
 export async function request(endpoint: string, options: RequestOptions): Promise<JsonObject> {
   if (options.signal?.aborted) throw new ApiError('aborted', endpoint);
-  const http = loadedClient ?? (await fetchHttpClient(endpoint, options.signal));
+  const http = httpClientCode.current ?? (await fetchHttpClient(endpoint, options.signal));
   const text = await http.send(endpoint, options);
   if (typeof text !== 'string') throw new ApiError('malformed', endpoint);
   try {
