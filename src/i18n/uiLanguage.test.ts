@@ -1,4 +1,4 @@
-import { resolveUiLanguage } from '@/i18n/uiLanguage';
+import { resolveUiLanguage, uiLanguageForCode } from '@/i18n/uiLanguage';
 
 describe('resolveUiLanguage', () => {
   it.each([
@@ -12,5 +12,16 @@ describe('resolveUiLanguage', () => {
     ['', 'vi', 'vi'],
   ])('stored %p on a %p device gives %p', (stored, device, expected) => {
     expect(resolveUiLanguage(stored, device)).toBe(expected);
+  });
+});
+
+describe('uiLanguageForCode', () => {
+  it.each([
+    ['vi', 'vi'],
+    ['en', 'en'],
+    ['zh', 'en'],
+    ['fr', 'en'],
+  ])('%s shows the %s texts', (code, expected) => {
+    expect(uiLanguageForCode(code)).toBe(expected);
   });
 });

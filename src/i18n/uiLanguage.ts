@@ -7,3 +7,8 @@ export function resolveUiLanguage(storedLanguageCode: string | undefined, device
   if (storedLanguageCode) return storedLanguageCode;
   return deviceLanguageCode === 'vi' ? 'vi' : 'en';
 }
+
+/** The UI-text and date-format language for an own-language code: Vietnamese for "vi", English for every other. */
+export function uiLanguageForCode(code: string): 'vi' | 'en' {
+  return code === 'vi' ? 'vi' : 'en';
+}

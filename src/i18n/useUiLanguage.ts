@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n } from '@/i18n/i18n';
-import { resolveUiLanguage } from '@/i18n/uiLanguage';
+import { resolveUiLanguage, uiLanguageForCode } from '@/i18n/uiLanguage';
 import { getDeviceLanguageCode } from '@/platform/locale';
 import { pageLanguage } from '@/platform/pageLanguage';
 import { appSettingsLoadableAtom } from '@/state/atoms';
@@ -30,6 +30,6 @@ export function useUiLanguage(): void {
     if (!stored) return;
     const language = resolveUiLanguage(stored.languageCode, getDeviceLanguageCode());
     if (i18n.language !== language) void i18n.changeLanguage(language);
-    setDateLanguage(language === 'vi' ? 'vi' : 'en');
+    setDateLanguage(uiLanguageForCode(language));
   }, [stored]);
 }

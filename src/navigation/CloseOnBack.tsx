@@ -1,7 +1,9 @@
 // While shown, the back action (browser back, the phone's back button or gesture) closes what the caller has open
 // instead of leaving the screen. Outside a navigator it does nothing.
-import { NavigationContext, NavigationRouteContext, usePreventRemove } from '@react-navigation/native';
+import { NavigationRouteContext, usePreventRemove } from '@react-navigation/native';
 import { useContext } from 'react';
+
+import { useNavigation } from '@/navigation/navigation';
 
 function PreventLeaving({ onBack }: { onBack: () => void }) {
   usePreventRemove(true, () => onBack());
@@ -10,7 +12,7 @@ function PreventLeaving({ onBack }: { onBack: () => void }) {
 
 /** Render it only while the dialog or popup is open. */
 export function CloseOnBack({ onBack }: { onBack: () => void }) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigation();
   const route = useContext(NavigationRouteContext);
   return navigation && route ? <PreventLeaving onBack={onBack} /> : null;
 }

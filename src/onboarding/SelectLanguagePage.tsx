@@ -8,15 +8,11 @@ import { StyleSheet } from 'react-native';
 
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n } from '@/i18n/i18n';
+import { uiLanguageForCode } from '@/i18n/uiLanguage';
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
 import { OnboardingFrame } from '@/onboarding/OnboardingFrame';
 import { OwnLanguageDropdown } from '@/onboarding/OwnLanguageDropdown';
-import {
-  OWN_LANGUAGE_OPTIONS,
-  optionCode,
-  presetLanguageCode,
-  uiLanguageForCode,
-} from '@/onboarding/languageChoiceRules';
+import { OWN_LANGUAGE_OPTIONS, optionCode, presetLanguageCode } from '@/onboarding/languageChoiceRules';
 import { useUpdateNotification } from '@/services/reminder';
 import { detectLanguage } from '@/services/utils';
 import { appSettingsAtom } from '@/state/atoms';

@@ -1,4 +1,4 @@
-import { OWN_LANGUAGE_OPTIONS, presetLanguageCode, uiLanguageForCode } from '@/onboarding/languageChoiceRules';
+import { OWN_LANGUAGE_OPTIONS, presetLanguageCode } from '@/onboarding/languageChoiceRules';
 
 describe('own-language options', () => {
   it('offer every language of the table once, by code, labelled with its English name', () => {
@@ -19,16 +19,5 @@ describe('presetLanguageCode', () => {
     ['a code named like an object member is not a language', undefined, 'constructor', null],
   ])('%s', (_case, stored, device, expected) => {
     expect(presetLanguageCode(stored, device)).toBe(expected);
-  });
-});
-
-describe('uiLanguageForCode', () => {
-  it.each([
-    ['vi', 'vi'],
-    ['en', 'en'],
-    ['zh', 'en'],
-    ['fr', 'en'],
-  ])('%s shows the %s texts', (code, expected) => {
-    expect(uiLanguageForCode(code)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-// Pure rules of the own-language screen: the options, the preset and the UI language a choice switches to.
+// Pure rules of the own-language screen: the options and the preset.
 import { LANGUAGE_CODES_IN_ORDER, languages } from '@/state/languages';
 
 export interface OwnLanguageOption {
@@ -24,9 +24,4 @@ export function optionCode(code: string | null | undefined): string | null {
  */
 export function presetLanguageCode(storedCode: string | undefined, deviceCode: string): string | null {
   return optionCode(storedCode ? storedCode : deviceCode);
-}
-
-/** The UI-text and date-format language for an own-language code: Vietnamese for "vi", English for every other. */
-export function uiLanguageForCode(code: string): 'vi' | 'en' {
-  return code === 'vi' ? 'vi' : 'en';
 }
