@@ -40,12 +40,11 @@ export function useCompletionAssessment(): CompletionAssessment {
   const [isLoading, setIsLoading] = useState(true);
   const [englishResult, setEnglishResult] = useState<EnglishResult | null>(null);
   const [failed, setFailed] = useState(false);
-  // Decided when the page opens, as the assessment is.
-  const [nothingToAssess] = useState(() => findMostRecentReplay(replays) === null);
-
   // What the page found when it opened, and the settings as they are when the rating step comes. The most recent
   // replay is assessed also when the lesson is no longer known (the page was reloaded).
-  const opening = useRef({ profile, replay: findMostRecentReplay(replays), t });
+  const [opening] = useState(() => ({ profile, replay: findMostRecentReplay(replays), t }));
+  // Decided when the page opens, as the assessment is.
+  const nothingToAssess = opening.replay === null;
   const settingsRef = useRef<AppSettings>(settings);
   useEffect(() => {
     settingsRef.current = settings;
@@ -55,7 +54,7 @@ export function useCompletionAssessment(): CompletionAssessment {
   useEffect(() => {
     if (startedRef.current) return;
     startedRef.current = true;
-    const { profile: learner, replay, t: translate } = opening.current;
+    const { profile: learner, replay, t: translate } = opening;
     if (!replay) return;
 
     const assess = async (aspect: AssessmentAspect): Promise<string | number | undefined> => {
@@ -92,7 +91,7 @@ export function useCompletionAssessment(): CompletionAssessment {
       }
       await requestRating();
     })().catch((error: unknown) => crashReports.captureException(error, { operation: 'completion' }));
-  }, [setSettings]);
+  }, [opening, setSettings]);
 
   return { isLoading, englishResult, failed, nothingToAssess };
 }

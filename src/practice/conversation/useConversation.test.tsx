@@ -307,13 +307,16 @@ describe('replay save', () => {
     expect(later[1].messages).toHaveLength(5);
   });
 
-  it('holds the closing line in the replay already when the end shows', async () => {
+  it('holds the closing line in the replay already when the end shows, written once', async () => {
     const store = await seedStore({});
+    const writes = jest.spyOn(keyValueStore, 'setItem');
     const atEnd: { replays: readonly Replay[] | null } = { replays: null };
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    // The same lesson on every render, as the page hands it from its route.
+    const options = optionsOf({});
     const view = await renderHookAsync(
       () => {
-        const conversation = useConversation(optionsOf({}));
+        const conversation = useConversation(options);
         if (conversation.isEnded && atEnd.replays === null) atEnd.replays = store.get(replayAtom) as Replay[];
         return conversation;
       },
@@ -324,6 +327,11 @@ describe('replay save', () => {
     }
     expect(atEnd.replays?.at(-1)?.messages.at(-1)).toEqual(tutor(CLOSING));
     expect(await keyValueStore.getItem(STORAGE_KEYS.replays)).toContain(JSON.stringify(CLOSING));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const closingWrites = writes.mock.calls.filter(
+      ([key, text]) => key === STORAGE_KEYS.replays && text.includes(JSON.stringify(CLOSING)),
+    );
+    expect(closingWrites).toHaveLength(1);
   });
 
   it('gives two visits of a lesson two replays', async () => {

@@ -47,13 +47,10 @@ export interface Conversation {
   isWaitingForReply: boolean;
   isEnded: boolean;
   showRetry: boolean;
-  startTime: number;
-  lastReplyTime: number;
   replayId: number;
   initChat: () => Promise<void>;
   sendMessage: (text: string, recordingPath?: string) => Promise<void>;
   retry: () => Promise<void>;
-  saveReplay: () => void;
   handleOnComplete: () => void;
   /** Where the finish leads now, for the finish button's text. */
   finishTarget: FinishTarget;
@@ -101,8 +98,9 @@ export function useConversation(options: ConversationOptions): Conversation {
   const [mountTime] = useState(() => Date.now());
   const replayId = mountTime;
   const [messageHistory, historyRef, setHistory] = useReadableState<ChatMessage[]>(() => options.defaultMessages ?? []);
-  const [startTime, startTimeRef, setStartTime] = useReadableState(mountTime);
-  const [lastReplyTime, lastReplyTimeRef, setLastReplyTime] = useReadableState(mountTime);
+  // When the conversation started and when the last tutor line came: read by the requests and the save only.
+  const startTimeRef = useRef(mountTime);
+  const lastReplyTimeRef = useRef(mountTime);
   const [isWaitingForReply, setIsWaitingForReply] = useState(false);
   const [isEnded, setIsEnded] = useState(false);
   const [showRetry, setShowRetry] = useState(false);
@@ -173,19 +171,26 @@ export function useConversation(options: ConversationOptions): Conversation {
         }),
         answer,
       ]);
-      setLastReplyTime(Date.now());
+      lastReplyTimeRef.current = Date.now();
     },
-    [lineKey, publish, setLastReplyTime, tutorLine],
+    [lineKey, publish, tutorLine],
   );
 
   const reportFailure = useCallback((error: unknown) => {
     crashReports.captureException(error, apiFailureContext(error));
   }, []);
 
+  // The history last written, with its lesson: the closing turn writes its history at once, and the save that
+  // follows the same change must not write the whole list again.
+  const lastSaved = useRef<{ history: ChatMessage[]; lession: Lession } | null>(null);
   const saveHistory = useCallback(
     (history: ChatMessage[]): Promise<void> => {
       if (history.length < 2) return Promise.resolve();
       const { options: current, profile: learner, uiLanguage } = latest.current;
+      if (lastSaved.current?.history === history && lastSaved.current.lession === current.lession) {
+        return Promise.resolve();
+      }
+      lastSaved.current = { history, lession: current.lession };
       const now = Date.now();
       const replay: Replay = {
         id: replayId,
@@ -199,7 +204,7 @@ export function useConversation(options: ConversationOptions): Conversation {
       // Applied to the stored list as it is at the time of the write, so no other write is undone.
       return setReplays((replays) => upsertReplay(replays, replay));
     },
-    [replayId, setReplays, startTimeRef],
+    [replayId, setReplays],
   );
 
   // One "/chat" turn for a learner line: the reply is appended and marks the line; a failure offers the retry.
@@ -232,7 +237,7 @@ export function useConversation(options: ConversationOptions): Conversation {
 
   const initChat = useCallback(async () => {
     beginRequest();
-    setStartTime(Date.now());
+    startTimeRef.current = Date.now();
     const { lession } = latest.current.options;
     const isLlama = lession.category === LLAMA_CATEGORY;
     try {
@@ -244,7 +249,7 @@ export function useConversation(options: ConversationOptions): Conversation {
       const opening = tutorLine(reply.message);
       // Learner lines sent while the opening was awaited stay after it.
       publish((history) => [opening, ...history]);
-      setLastReplyTime(Date.now());
+      lastReplyTimeRef.current = Date.now();
       triggerLightImpact();
     } catch (error) {
       reportFailure(error);
@@ -252,7 +257,7 @@ export function useConversation(options: ConversationOptions): Conversation {
     } finally {
       endRequest();
     }
-  }, [beginRequest, endRequest, publish, reportFailure, setLastReplyTime, setStartTime, systemPrompt, tutorLine]);
+  }, [beginRequest, endRequest, publish, reportFailure, systemPrompt, tutorLine]);
 
   const sendMessage = useCallback(
     async (text: string, recordingPath?: string) => {
@@ -290,7 +295,7 @@ export function useConversation(options: ConversationOptions): Conversation {
         (reply) => isConversationEnd(reply, withLine.length),
       );
     },
-    [addReply, beginRequest, endRequest, historyRef, lastReplyTimeRef, publish, reportFailure, runChatTurn, systemPrompt],
+    [addReply, beginRequest, endRequest, historyRef, publish, reportFailure, runChatTurn, systemPrompt],
   );
 
   const retry = useCallback(async () => {
@@ -316,8 +321,6 @@ export function useConversation(options: ConversationOptions): Conversation {
       hasEndMarker,
     );
   }, [beginRequest, historyRef, initChat, runChatTurn, systemPrompt]);
-
-  const saveReplay = useCallback(() => void saveHistory(historyRef.current), [historyRef, saveHistory]);
 
   // Each change of the history (or of the lesson) saves the history on a zero-delay timer. Changes within one tick
   // share one timer, which saves the newest history: one write of the whole replay list, however many lines came.
@@ -352,13 +355,10 @@ export function useConversation(options: ConversationOptions): Conversation {
     isWaitingForReply,
     isEnded,
     showRetry,
-    startTime,
-    lastReplyTime,
     replayId,
     initChat,
     sendMessage,
     retry,
-    saveReplay,
     handleOnComplete,
     finishTarget: finishTarget(options.onComplete !== undefined, settings.languageCode, profile?.learning_language),
     lineKey,
