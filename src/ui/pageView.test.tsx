@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { initI18n } from '@/i18n/i18n';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { PageViewHost, PageViewScope } from '@/ui/pageView';
+import { PageView } from '@/ui/pageView';
 import { renderWithProviders } from '../../test/render';
 
 beforeAll(() => initI18n());
@@ -12,10 +12,9 @@ beforeAll(() => initI18n());
 function Page({ name }: { name: string }) {
   return (
     <View testID={`page-${name}`}>
-      <PageViewScope>
+      <PageView>
         <BottomSheet header={<Text>{`Sheet of ${name}`}</Text>} onClose={() => undefined} />
-        <PageViewHost />
-      </PageViewScope>
+      </PageView>
     </View>
   );
 }

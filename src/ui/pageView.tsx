@@ -1,7 +1,7 @@
 // The page's own overlay host ("page-view"), into which a page's sheets and bars draw. The overlay library keeps its
 // entries by host name, so two pages on the stack with a host of the same name would share them: each would draw
-// the other's sheets, and the first to go would take the other's entries with it. A page that may be on the stack
-// twice (the lesson page) gives its host a name of its own with `PageViewScope`.
+// the other's sheets, and the first to go would take the other's entries with it. So every page's host comes with
+// a name of that page's (`PageView`); the bare default name serves only hosts placed outside a page.
 import { PortalHost } from '@gorhom/portal';
 import { createContext, useContext, useId, type ReactNode } from 'react';
 
@@ -14,13 +14,13 @@ export function usePageViewHost(): string {
   return useContext(PageViewHostName);
 }
 
-/** Gives the "page-view" host placed within it, and every portal into that host within it, a name of this page's. */
-export function PageViewScope({ children }: { children: ReactNode }) {
-  const id = useId();
-  return <PageViewHostName value={`${PAGE_VIEW_HOST}:${id}`}>{children}</PageViewHostName>;
-}
-
-/** The page's "page-view" host. */
-export function PageViewHost() {
-  return <PortalHost name={usePageViewHost()} />;
+/** The page's content followed by its "page-view" host, both under a host name of this page's. */
+export function PageView({ children }: { children: ReactNode }) {
+  const name = `${PAGE_VIEW_HOST}:${useId()}`;
+  return (
+    <PageViewHostName value={name}>
+      {children}
+      <PortalHost name={name} />
+    </PageViewHostName>
+  );
 }

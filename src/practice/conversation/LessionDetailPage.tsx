@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseOnBack } from '@/navigation/CloseOnBack';
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
 import { PracticeStep } from './PracticeStep';
 import { SettingsIcon } from '@/practice/common/practiceIcons';
@@ -14,7 +13,7 @@ import { triggerLightImpact } from '@/services/utils';
 import { useCloseWordPopupOnTouch } from '@/speech/wordPopupDismissal';
 import { WordDefinition } from '@/speech/WordDefinition';
 import { Header } from '@/ui/Header';
-import { PageViewHost, PageViewScope } from '@/ui/pageView';
+import { PageView } from '@/ui/pageView';
 import { PageWrapper } from '@/ui/PageWrapper';
 import { touchArea } from '@/ui/touchArea';
 
@@ -41,13 +40,7 @@ export function LessionDetailPage() {
     <PageWrapper backgroundColor="#fff" wrapperStyle={styles.noBottomSpace}>
       <View style={styles.page} onStartShouldSetResponderCapture={closeWordPopupOnTouch}>
         <WordDefinition />
-        {isSettingsOpen ? (
-          <>
-            <SettingsModal onClose={toggleSettingsModal} />
-            {/* The dialog draws over the whole app; the back action closes it before it leaves the lesson. */}
-            <CloseOnBack onBack={toggleSettingsModal} />
-          </>
-        ) : null}
+        {isSettingsOpen ? <SettingsModal onClose={toggleSettingsModal} /> : null}
         {lession ? (
           <>
             <Header
@@ -66,10 +59,9 @@ export function LessionDetailPage() {
               }
             />
             <View style={styles.panel}>
-              <PageViewScope>
+              <PageView>
                 <PracticeStep lession={lession} defaultMessages={defaultMessages} />
-                <PageViewHost />
-              </PageViewScope>
+              </PageView>
             </View>
           </>
         ) : null}

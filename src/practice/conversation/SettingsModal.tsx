@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CloseOnBack } from '@/navigation/CloseOnBack';
 import { logEvent } from '@/services/utils';
 import { appSettingsAtom, userProfileAtom } from '@/state/atoms';
 import { ANALYTIC_EVENTS } from '@/state/constants';
@@ -28,7 +29,19 @@ function SettingRow({ label, children }: { label: string; children: ReactNode })
   );
 }
 
+/** Render it only while the dialog is open. */
 export function SettingsModal({ onClose }: { onClose: () => void }) {
+  return (
+    <>
+      {/* The dialog draws over the whole app; the back action closes it before it leaves the lesson. It stays out
+          of the portal, which would leave the screen's navigation behind. */}
+      <CloseOnBack onBack={onClose} />
+      <SettingsDialog onClose={onClose} />
+    </>
+  );
+}
+
+function SettingsDialog({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
   const [settings, setSettings] = useAtom(appSettingsAtom);
   const [profile, setProfile] = useAtom(userProfileAtom);

@@ -10,7 +10,7 @@ import { PracticeStep } from '@/practice/conversation/PracticeStep';
 import { userProfileAtom } from '@/state/atoms';
 import { EnglishLevel } from '@/state/enums';
 import type { ChatMessage } from '@/state/types';
-import { PageViewHost } from '@/ui/pageView';
+import { PageView } from '@/ui/pageView';
 import { PageWrapper } from '@/ui/PageWrapper';
 
 export function TestPage() {
@@ -25,11 +25,12 @@ export function TestPage() {
 
   return (
     <PageWrapper backgroundColor="#FFF">
-      <View style={styles.content}>
-        <PracticeStep lession={lession} suggestionLevel={EnglishLevel.Basic} onComplete={onComplete} />
-      </View>
-      {/* The typed-message bar and the sheets of the conversation draw here on Android. */}
-      <PageViewHost />
+      {/* The typed-message bar and the sheets of the conversation draw into the page's host on Android. */}
+      <PageView>
+        <View style={styles.content}>
+          <PracticeStep lession={lession} suggestionLevel={EnglishLevel.Basic} onComplete={onComplete} />
+        </View>
+      </PageView>
     </PageWrapper>
   );
 }
