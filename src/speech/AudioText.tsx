@@ -10,7 +10,7 @@ import { audioFileUrl } from '@/services/api/audioAddresses';
 import type { WordBoundary } from '@/services/api/wireTypes';
 import { perfMark, perfMarksOn } from '@/services/perfMarks';
 import { detectIsCharacter, triggerLightImpact } from '@/services/utils';
-import { soundWithinLoadTime } from '@/speech/audioLoad';
+import { createSoundWithinLoadTime } from '@/speech/audioLoad';
 import { speechFor } from '@/speech/earlySpeech';
 import { HighlightText } from '@/speech/HighlightText';
 import {
@@ -146,7 +146,7 @@ export function AudioText(props: AudioTextProps) {
     let sound: Sound;
     try {
       if (audioUri) {
-        sound = await soundWithinLoadTime(audio.createSound(audioUri, { shouldPlay: true, isLooping: false }));
+        sound = await createSoundWithinLoadTime(audioUri, { shouldPlay: true, isLooping: false });
       } else {
         if (!voice) throw new Error('A sentence needs a voice to be spoken');
         const info = await speechFor(sentence, voice, rate);
@@ -161,7 +161,7 @@ export function AudioText(props: AudioTextProps) {
         const url = audioFileUrl(info.name);
         ownUrlRef.current = url;
         store.set(currentAudioUrlAtom, url);
-        sound = await soundWithinLoadTime(audio.createSound(url, { shouldPlay: true, isLooping: false }));
+        sound = await createSoundWithinLoadTime(url, { shouldPlay: true, isLooping: false });
       }
     } catch {
       if (!isStale()) setStatus('error');

@@ -191,7 +191,6 @@ export function KaraokeModal({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('conversation_result.play_again')}
-            hitSlop={10}
             onPress={retry}
             style={styles.retryArea}
           >

@@ -11,12 +11,12 @@ import Svg, { Path } from 'react-native-svg';
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
 import { CloseOnBack } from '@/navigation/CloseOnBack';
 import { useIsScreenFocused } from '@/navigation/navigation';
-import { audio } from '@/platform/audio';
 import { escapeKey } from '@/platform/escapeKey';
 import type { Sound } from '@/platform/audio/types';
 import { getAudioInfo } from '@/services/api/backendApi';
 import { audioFileUrl } from '@/services/api/audioAddresses';
 import { getLanguageCodeFromVoiceId } from '@/services/utils';
+import { createSoundWithinLoadTime } from '@/speech/audioLoad';
 import { RomanizationText } from '@/speech/RomanizationText';
 import { googleTranslate } from '@/speech/translate';
 import { useCloseWordPopup } from '@/speech/wordPopupDismissal';
@@ -106,7 +106,7 @@ export function WordDefinition() {
         noWordBoundary: '1',
       });
       if (opening !== openingRef.current) return;
-      const sound = await audio.createSound(audioFileUrl(info.name), { shouldPlay: true, isLooping: false });
+      const sound = await createSoundWithinLoadTime(audioFileUrl(info.name), { shouldPlay: true, isLooping: false });
       if (opening !== openingRef.current) {
         sound.release();
         return;
@@ -204,7 +204,6 @@ export function WordDefinition() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
-            hitSlop={12}
             onPress={close}
             style={styles.close}
           >

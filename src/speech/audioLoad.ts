@@ -1,6 +1,7 @@
 // A time-out for loading a sound: a stream that never answers must not leave its line loading for ever. A sound
 // that arrives after the time-out is released at once, so nothing plays late.
-import type { Sound } from '@/platform/audio/types';
+import { audio } from '@/platform/audio';
+import type { Sound, SoundOptions } from '@/platform/audio/types';
 
 /** How long a sound may take to load before its line is given up. */
 export const AUDIO_LOAD_TIMEOUT_MS = 10_000;
@@ -37,7 +38,7 @@ export function withinLoadTime<T>(loading: Promise<T>, onLate: (late: T) => void
   });
 }
 
-/** A sound created within the load time; one that comes later is released. */
-export function soundWithinLoadTime(creating: Promise<Sound>): Promise<Sound> {
-  return withinLoadTime(creating, (late) => late.release());
+/** Creates a sound that must load within the load time; one that comes later is released. */
+export function createSoundWithinLoadTime(uri: string, options?: SoundOptions): Promise<Sound> {
+  return withinLoadTime(audio.createSound(uri, options), (late) => late.release());
 }

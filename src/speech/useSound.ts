@@ -3,11 +3,10 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { audio } from '@/platform/audio';
 import type { PlaybackStatus, Sound } from '@/platform/audio/types';
 import { spokenTextUrl } from '@/services/api/audioAddresses';
 import { getLanguageCodeFromVoiceId } from '@/services/utils';
-import { AudioLoadTimeout, soundWithinLoadTime, withinLoadTime } from '@/speech/audioLoad';
+import { AudioLoadTimeout, createSoundWithinLoadTime, withinLoadTime } from '@/speech/audioLoad';
 import { speechRate } from '@/speech/highlight';
 import { appSettingsLoadableAtom } from '@/state/atoms';
 import type { VoiceId } from '@/state/enums';
@@ -116,7 +115,7 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
         text,
         rate: speechRate(rate, speedRef.current),
       });
-      const sound = await soundWithinLoadTime(audio.createSound(url));
+      const sound = await createSoundWithinLoadTime(url);
       if (startedAt !== stopCountRef.current || !mountedRef.current) {
         // Stopped while it was being created: it never starts.
         sound.release();
@@ -158,7 +157,7 @@ export function useSound(voiceId: VoiceId, onFinish: () => void): SoundControls 
         await finished;
         return;
       }
-      const sound = await soundWithinLoadTime(audio.createSound(uri, { shouldPlay: true, isLooping }));
+      const sound = await createSoundWithinLoadTime(uri, { shouldPlay: true, isLooping });
       if (!mountedRef.current) {
         sound.release();
         return;

@@ -17,7 +17,7 @@ import Animated, {
 import Toast from 'react-native-toast-message';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
-import { BUTTON_TEXT_AREA, ButtonText } from '@/practice/common/ButtonText';
+import { ButtonTextAction } from '@/practice/common/ButtonText';
 import { Celebration } from './Celebration';
 import { ListenAction } from '@/practice/common/ListenAction';
 import { TranslateIcon } from '@/practice/common/practiceIcons';
@@ -181,18 +181,13 @@ export function ChatBubble(props: ChatBubbleProps) {
               translating ? (
                 <SmallLoader />
               ) : (
-                <Pressable
-                  accessibilityRole="button"
+                <ButtonTextAction
                   onPress={() => void handleTranslation()}
-                  style={BUTTON_TEXT_AREA}
                   testID="bubble-translate"
-                >
-                  <ButtonText
-                    icon={<TranslateIcon color={translateColor} />}
-                    text={t('conversation.translate')}
-                    textStyle={isTutor ? styles.tutorLabel : styles.learnerLabel}
-                  />
-                </Pressable>
+                  icon={<TranslateIcon color={translateColor} />}
+                  text={t('conversation.translate')}
+                  textStyle={isTutor ? styles.tutorLabel : styles.learnerLabel}
+                />
               )
             ) : null}
           </View>

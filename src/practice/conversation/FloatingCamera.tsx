@@ -92,7 +92,6 @@ export function FloatingCamera() {
         {...PRESS_IN_AT_ONCE}
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
-        hitSlop={12}
         onPressIn={() => void toggleVideoCall()}
         style={styles.close}
         testID="floating-camera-close"

@@ -302,7 +302,6 @@ export function PracticeStep({ lession, onComplete, suggestionLevel, defaultMess
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={t('common.close')}
-                  hitSlop={10}
                   onPress={discardPendingRecording}
                   style={styles.previewClose}
                   testID="practice-preview-close"

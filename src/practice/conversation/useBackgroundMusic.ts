@@ -3,10 +3,10 @@
 // track loaded. A focus loss before any track was loaded leaves the music free to start later.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { audio } from '@/platform/audio';
 import type { Sound } from '@/platform/audio/types';
 import { isMusicWanted, MUSIC_VOLUME } from './practiceRules';
 import { backgroundMusicUrl } from '@/services/api/audioAddresses';
+import { createSoundWithinLoadTime } from '@/speech/audioLoad';
 import { useScreenBlur, useScreenFocus } from '@/speech/useScreenBlur';
 
 const ignore = (): void => undefined;
@@ -41,13 +41,13 @@ export function useBackgroundMusic(track: string | undefined, music: boolean | u
     loadingRef.current = true;
     let sound: Sound;
     try {
-      sound = await audio.createSound(backgroundMusicUrl(track), {
+      sound = await createSoundWithinLoadTime(backgroundMusicUrl(track), {
         shouldPlay: false,
         isLooping: true,
         volume: MUSIC_VOLUME,
       });
     } catch {
-      // A track that fails to load leaves the screen without music.
+      // A track that fails or takes too long to load leaves the screen without music.
       return;
     } finally {
       loadingRef.current = false;

@@ -3,10 +3,10 @@
 import { useSetAtom, useStore } from 'jotai';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { BUTTON_TEXT_AREA, ButtonText } from '@/practice/common/ButtonText';
+import { ButtonTextAction } from '@/practice/common/ButtonText';
 import { FeedbackOwnerContext } from './feedbackOwner';
 import {
   GREAT_SCORE,
@@ -73,6 +73,8 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
     void (async () => {
       try {
         const parsed = parseRatingScore(await askModel(ratingPrompt(rated.message, answered.message)));
+        // A rating that comes after the page was left asks for no rewrite.
+        if (!shown.current) return;
         setScore(parsed);
         if (parsed > REWRITE_SCORE_LIMIT) return;
         const rewritten = await askModel(rewritePrompt(rated.message, answered.message, shownLession.ai_name));
@@ -122,14 +124,14 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
           <SmallLoader />
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
+        <ButtonTextAction
           disabled={!canTranslate}
           onPress={() => void translate(rewrite)}
-          style={[styles.action, BUTTON_TEXT_AREA]}
-        >
-          <ButtonText icon={<TranslateIcon color="#B35A00" />} text={t('conversation.translate')} textStyle={styles.actionText} />
-        </Pressable>
+          style={styles.action}
+          icon={<TranslateIcon color="#B35A00" />}
+          text={t('conversation.translate')}
+          textStyle={styles.actionText}
+        />
       )}
     </View>
   );

@@ -104,10 +104,8 @@ export function SuggestionButton(props: Props) {
 
   const listShown = isOpen && suggestions.length > 0;
   const reportListTop = useEffectEvent((top: number | null) => onListTopChange?.(top));
-  useEffect(() => {
-    if (!listShown) reportListTop(null);
-  }, [listShown]);
-  useEffect(() => () => reportListTop(null), []);
+  // The list's top is cleared when it closes or goes away while shown.
+  useEffect(() => (listShown ? () => reportListTop(null) : undefined), [listShown]);
   // The list stands on its lower edge just above the button: its top follows from its height (a move alone
   // reports no new layout in the browser).
   const [listHeight, setListHeight] = useState(0);
@@ -199,7 +197,6 @@ export function SuggestionButton(props: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={t('common.close')}
                   testID="suggestion-close"
-                  hitSlop={15}
                   onPress={close}
                   style={styles.closeArea}
                 >

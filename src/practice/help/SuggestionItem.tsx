@@ -2,10 +2,10 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
-import { BUTTON_TEXT_AREA, ButtonText } from '@/practice/common/ButtonText';
+import { ButtonTextAction } from '@/practice/common/ButtonText';
 import { ListenAction } from '@/practice/common/ListenAction';
 import { SendIcon, TranslateIcon } from '@/practice/common/practiceIcons';
 import { useTextTranslation } from '@/practice/common/useTextTranslation';
@@ -65,17 +65,19 @@ export function SuggestionItem({ text, voiceId, sendMessage }: Props) {
             isTranslating ? (
               <SmallLoader />
             ) : (
-              <Pressable accessibilityRole="button" onPress={translateSuggestion} style={BUTTON_TEXT_AREA}>
-                <ButtonText
-                  icon={<TranslateIcon color={translation === null ? '#787878' : '#C4C4C4'} />}
-                  text={t('conversation.translate')}
-                />
-              </Pressable>
+              <ButtonTextAction
+                onPress={translateSuggestion}
+                icon={<TranslateIcon color={translation === null ? '#787878' : '#C4C4C4'} />}
+                text={t('conversation.translate')}
+              />
             )
           ) : null}
-          <Pressable accessibilityRole="button" onPress={() => sendMessage(text)} style={BUTTON_TEXT_AREA}>
-            <ButtonText icon={<SendIcon color="#062FE8" />} text={t('conversation.send')} textStyle={styles.send} />
-          </Pressable>
+          <ButtonTextAction
+            onPress={() => sendMessage(text)}
+            icon={<SendIcon color="#062FE8" />}
+            text={t('conversation.send')}
+            textStyle={styles.send}
+          />
         </View>
       </View>
       {translation !== null ? <TranslationPanel text={translation} /> : null}
