@@ -104,61 +104,48 @@ function silentWav(sampleCount: number): Buffer {
   return buffer;
 }
 
-/** A WAV file (PCM 16-bit mono) of the given samples in -1..1. */
-export function wavFile(samples: Float32Array): Buffer {
-  const buffer = silentWav(samples.length);
-  for (let i = 0; i < samples.length; i += 1) {
-    const value = Math.max(-1, Math.min(1, samples[i]));
-    buffer.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
-  }
-  return buffer;
-}
-
-/** Duration in ms of a WAV file made by `wavFile`. */
+/** Duration in ms of a WAV file made by `tonesWav`. */
 export const wavDurationMs = (file: Buffer): number => ((file.length - 44) / 2 / SAMPLE_RATE) * 1000;
 
+/** A soft tone (faded in and out, so no clicks) from `startMs` for `lengthMs`. */
+interface Tone {
+  startMs: number;
+  lengthMs: number;
+  frequency: number;
+  volume: number;
+}
+
 /**
- * A soft tone (faded in and out, so no clicks) from `startMs` for `lengthMs`, given sample by sample to `put`
- * (index, value) up to `sampleCount`.
+ * A WAV file of `sampleCount` samples holding the given tones, silent elsewhere. The tones must not overlap: each is
+ * written straight into the file (no second copy of the samples), and at the volumes used here none can clip.
  */
-function tone(
-  put: (index: number, value: number) => void,
-  sampleCount: number,
-  startMs: number,
-  lengthMs: number,
-  frequency: number,
-  volume: number,
-): void {
-  const start = Math.round((startMs / 1000) * SAMPLE_RATE);
-  const length = Math.round((lengthMs / 1000) * SAMPLE_RATE);
-  const fade = Math.min(Math.round(0.01 * SAMPLE_RATE), Math.floor(length / 2));
-  for (let i = 0; i < length && start + i < sampleCount; i += 1) {
-    const envelope = Math.min(1, i / Math.max(1, fade), (length - i) / Math.max(1, fade));
-    put(start + i, volume * envelope * Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE));
+function tonesWav(sampleCount: number, tones: readonly Tone[]): Buffer {
+  const file = silentWav(sampleCount);
+  for (const { startMs, lengthMs, frequency, volume } of tones) {
+    const start = Math.round((startMs / 1000) * SAMPLE_RATE);
+    const length = Math.round((lengthMs / 1000) * SAMPLE_RATE);
+    const fade = Math.min(Math.round(0.01 * SAMPLE_RATE), Math.floor(length / 2));
+    for (let i = 0; i < length && start + i < sampleCount; i += 1) {
+      const envelope = Math.min(1, i / Math.max(1, fade), (length - i) / Math.max(1, fade));
+      const value = volume * envelope * Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE);
+      file.writeInt16LE(Math.round(value * 32767), 44 + (start + i) * 2);
+    }
   }
+  return file;
 }
 
-/** Adds a tone to `samples`. */
-function addTone(samples: Float32Array, startMs: number, lengthMs: number, frequency: number, volume: number): void {
-  const put = (index: number, value: number) => {
-    samples[index] += value;
-  };
-  tone(put, samples.length, startMs, lengthMs, frequency, volume);
-}
-
-/**
- * "Speech": one quiet blip per token, so the highlight can be followed by ear; as long as the word timings say.
- * The blips do not overlap, so they are written straight into the file (no second copy of the samples).
- */
+/** "Speech": one quiet blip per token, so the highlight can be followed by ear; as long as the word timings say. */
 export function speechWav(utterance: Utterance): Buffer {
   const count = speechTokens(utterance.text, utterance.locale).length;
   const slot = tokenMs(utterance.rate);
   const sampleCount = Math.round((speechDurationMs(count, utterance.rate) / 1000) * SAMPLE_RATE);
-  const file = silentWav(sampleCount);
-  const view = new DataView(file.buffer, file.byteOffset, file.length);
-  const put = (index: number, value: number) => view.setInt16(44 + index * 2, Math.round(value * 32767), true);
-  for (let i = 0; i < count; i += 1) tone(put, sampleCount, i * slot, slot * 0.6, 320 + (i % 5) * 40, 0.05);
-  return file;
+  const blips = Array.from({ length: count }, (_, i): Tone => ({
+    startMs: i * slot,
+    lengthMs: slot * 0.6,
+    frequency: 320 + (i % 5) * 40,
+    volume: 0.05,
+  }));
+  return tonesWav(sampleCount, blips);
 }
 
 /** A short, quiet, loopable tune per background track (each track its own key). */
@@ -167,9 +154,13 @@ export function musicWav(track: string): Buffer {
   const base = 220 * 2 ** (index / 12);
   const steps = [0, 4, 7, 12, 7, 4, 0, -5];
   const noteMs = 500;
-  const samples = new Float32Array(Math.round(((steps.length * noteMs) / 1000) * SAMPLE_RATE));
-  steps.forEach((step, i) => addTone(samples, i * noteMs, noteMs * 0.9, base * 2 ** (step / 12), 0.04));
-  return wavFile(samples);
+  const notes = steps.map((step, i): Tone => ({
+    startMs: i * noteMs,
+    lengthMs: noteMs * 0.9,
+    frequency: base * 2 ** (step / 12),
+    volume: 0.04,
+  }));
+  return tonesWav(Math.round(((steps.length * noteMs) / 1000) * SAMPLE_RATE), notes);
 }
 
 /** The locale for segmenting a learning language ("Chinese" and the like) for word lookup. */

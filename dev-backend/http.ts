@@ -132,8 +132,10 @@ function requestedRange(header: string | undefined, size: number): { start: numb
   return { start, end };
 }
 
-/** Text, JSON, scripts and pictures drawn as text; audio, fonts and pictures are compressed already or not worth it. */
-// TrueType and OpenType fonts shrink to about half; WOFF files are compressed already.
+/**
+ * Text, JSON, scripts, WebAssembly, pictures drawn as text, and TrueType and OpenType fonts (which shrink to about
+ * half); audio, WOFF fonts and other pictures are compressed already or not worth it.
+ */
 export const isCompressible = (contentType: string): boolean =>
   /^(text\/|application\/(json|javascript|xml|wasm)|image\/svg\+xml|font\/(ttf|otf))/.test(contentType);
 
