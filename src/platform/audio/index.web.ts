@@ -19,9 +19,8 @@ class WebSound implements Sound {
   private readonly listeners = new Set<PlaybackStatusListener>();
   private released = false;
   private objectUrl: string | null = null;
-  // The documents-folder file open now (null for an address), and whether its object URL was freed at its end.
+  // The documents-folder file open now (null for an address); set only together with its object URL.
   private filePath: string | null = null;
-  private freedAtEnd = false;
   // Counts the opens, so an open overtaken by a later one (or by the release) drops the address it made.
   private opens = 0;
 
@@ -58,16 +57,16 @@ class WebSound implements Sound {
   private readonly reportEnded = (): void => {
     // Played out: the file's object URL is freed before anyone hears of the end, so a replay asked for in answer
     // opens the file again.
-    if (this.objectUrl !== null && !this.element.loop) {
-      this.revokeObjectUrl();
-      this.freedAtEnd = true;
-    }
+    if (this.objectUrl !== null && !this.element.loop) this.revokeObjectUrl();
     this.emit(this.status(true));
   };
 
-  /** Opens the file again when its object URL was freed at the end of playback. */
+  /**
+   * Opens the file again when its object URL was freed at the end of playback: a file still open without its URL.
+   * (`open` clears both, and the release frees the URL too, but a released sound is never played again.)
+   */
   private async reopenPlayedFile(): Promise<void> {
-    if (this.freedAtEnd && this.filePath !== null) {
+    if (this.filePath !== null && this.objectUrl === null) {
       await this.open(this.filePath, { isLooping: false, volume: this.element.volume });
     }
   }
@@ -75,7 +74,6 @@ class WebSound implements Sound {
   async open(source: string, options: SoundOptions): Promise<void> {
     const attempt = (this.opens += 1);
     this.revokeObjectUrl();
-    this.freedAtEnd = false;
     this.filePath = null;
     let address = source;
     if (isDocumentPath(source)) {
