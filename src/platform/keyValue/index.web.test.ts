@@ -89,14 +89,62 @@ it('rejects a write that neither store takes, so the caller can report it', asyn
   await expect(store.setItem('replays', '[1,2,3]')).rejects.toThrow('IndexedDB unavailable');
 });
 
-it('tells the other tabs of changes to IndexedDB entries, which no storage event reports', async () => {
-  const announced: (string | null)[] = [];
-  const changes = { announce: (key: string | null) => void announced.push(key), listen: () => () => undefined };
-  const overflow = memoryOverflow();
-  const store = createWebKeyValue(quotaStorage(10), () => overflow, changes);
-  await store.setItem('user_profile', '{}');
-  await store.setItem('replays', 'x'.repeat(20));
-  await store.removeItem('replays');
-  await store.clear();
-  expect(announced).toEqual(['replays', 'replays', null]);
+// Stored: a profile in localStorage and replays too long for it in IndexedDB; the store's messages to other tabs.
+function storedInBoth() {
+  const { local, overflow } = setup();
+  local.setItem('user_profile', '{}');
+  overflow.entries.set('replays', 'x'.repeat(20));
+  const announced: (readonly string[] | null)[] = [];
+  const changes = { announce: (keys: readonly string[] | null) => void announced.push(keys), listen: () => () => undefined };
+  return { local, overflow, announced, store: createWebKeyValue(local, () => overflow, changes) };
+}
+
+it.each<[string, (store: KeyValueStore) => Promise<void>, (readonly string[] | null)[]]>([
+  ['a text written to IndexedDB', (store) => store.setItem('replays', 'y'.repeat(20)), [['replays']]],
+  ['a text moved from localStorage to IndexedDB', (store) => store.setItem('user_profile', 'y'.repeat(20)), []],
+  ['a text written to localStorage', (store) => store.setItem('replays', '[]'), []],
+  ['a removed IndexedDB entry', (store) => store.removeItem('replays'), [['replays']]],
+  ['a removed localStorage entry', (store) => store.removeItem('user_profile'), []],
+  ['keys removed together', (store) => store.multiRemove(['replays', 'user_profile', 'absent']), [['replays', 'absent']]],
+  ['a clearing that empties localStorage', (store) => store.clear(), []],
+  [
+    'a clearing with localStorage empty',
+    async (store) => {
+      await store.removeItem('user_profile');
+      await store.clear();
+    },
+    [null],
+  ],
+])('tells the other tabs once of %s: by message only where no storage event fires', async (_, change, expected) => {
+  const { announced, store } = storedInBoth();
+  await change(store);
+  expect(announced).toEqual(expected);
+});
+
+it.each([
+  ['removal', (store: KeyValueStore) => store.removeItem('user_profile')],
+  ['clearing', (store: KeyValueStore) => store.clear()],
+])('takes the IndexedDB copy before the local one at a %s, so a tab told by the storage event finds neither', async (_, remove) => {
+  const { local, overflow, store } = storedInBoth();
+  // A stale IndexedDB copy beside the local one, as a failed clean-up leaves it.
+  overflow.entries.set('user_profile', '{"old":true}');
+  // Whether IndexedDB still held the key when its local copy went (and the other tabs' storage event fired).
+  const heldInIndexedDb: boolean[] = [];
+  const note = () => void heldInIndexedDb.push(overflow.entries.has('user_profile'));
+  const { removeItem, clear } = local;
+  local.removeItem = (key) => (note(), removeItem(key));
+  local.clear = () => (note(), clear());
+  await remove(store);
+  expect(heldInIndexedDb).toEqual([false]);
+  expect(await store.getItem('user_profile')).toBeNull();
+});
+
+it.each([
+  ['removal', (store: KeyValueStore) => store.removeItem('user_profile')],
+  ['clearing', (store: KeyValueStore) => store.clear()],
+])('still takes the local copy at a %s that IndexedDB fails, and rejects', async (_, remove) => {
+  const { local, overflow, store } = storedInBoth();
+  overflow.delete = overflow.clear = () => Promise.reject(new Error('IndexedDB unavailable'));
+  await expect(remove(store)).rejects.toThrow('IndexedDB unavailable');
+  expect(local.getItem('user_profile')).toBeNull();
 });

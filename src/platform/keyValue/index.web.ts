@@ -3,7 +3,9 @@
 // megabytes per site; a text that localStorage refuses goes there too. A read looks in localStorage first, so a key
 // has one current copy: whichever store the last successful write put it in.
 // Tabs of one browser share both stores: a change of a localStorage entry reaches the other tabs through the
-// `storage` event, a change of an IndexedDB entry through a BroadcastChannel message naming the key.
+// `storage` event, any other change through a BroadcastChannel message naming the keys. A key whose localStorage
+// copy goes is told of by that removal's `storage` event alone, so the other tabs read it once; a removal takes the
+// IndexedDB copy first, so what they read then is already the final state.
 import { clear, createStore, del, delMany, get, set, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStore } from '@/platform/keyValue/types';
@@ -27,8 +29,8 @@ export function idbOverflow(store: UseStore): OverflowStore {
 
 /** How the other tabs learn of this tab's changes, and this tab of theirs. */
 export interface ChangeChannel {
-  /** Tells the other tabs that this tab changed a key in IndexedDB; null: removed every key. */
-  announce(key: string | null): void;
+  /** Tells the other tabs that this tab changed these keys (in IndexedDB only); null: removed every key. */
+  announce(keys: readonly string[] | null): void;
   listen(listener: (key: string | null) => void): () => void;
 }
 
@@ -42,16 +44,17 @@ function browserChanges(local: Storage | null): ChangeChannel {
     return channel;
   };
   return {
-    announce(key) {
-      open()?.postMessage({ key });
+    announce(keys) {
+      open()?.postMessage({ keys });
     },
     listen(listener) {
       const onStorage = (event: StorageEvent) => {
         if (local !== null && event.storageArea === local) listener(event.key);
       };
       const onMessage = (event: MessageEvent<unknown>) => {
-        const key: unknown = isRecord(event.data) ? event.data.key : undefined;
-        if (typeof key === 'string' || key === null) listener(key);
+        const keys: unknown = isRecord(event.data) ? event.data.keys : undefined;
+        if (keys === null) listener(null);
+        else if (Array.isArray(keys)) for (const key of keys) if (typeof key === 'string') listener(key);
       };
       window.addEventListener('storage', onStorage);
       const opened = open();
@@ -84,12 +87,45 @@ export function createWebKeyValue(
       return null;
     }
   };
-  const removeLocal = (keys: readonly string[]) => {
+  // Removes the keys' local copies and gives the keys that had none: no `storage` event tells the other tabs of
+  // those (it fires only when an entry actually changes).
+  const removeLocal = (keys: readonly string[]): string[] => {
+    const unheld: string[] = [];
+    for (const key of keys) {
+      try {
+        if (local?.getItem(key) == null) unheld.push(key);
+        else local.removeItem(key);
+      } catch {
+        // localStorage switched off: nothing is kept there
+        unheld.push(key);
+      }
+    }
+    return unheld;
+  };
+  // Whether localStorage held anything before it was cleared (so that the clearing fires a `storage` event).
+  const clearLocal = (): boolean => {
     try {
-      for (const key of keys) local?.removeItem(key);
+      const held = (local?.length ?? 0) > 0;
+      local?.clear();
+      return held;
     } catch {
       // localStorage switched off: nothing is kept there
+      return false;
     }
+  };
+  const announce = (keys: readonly string[]) => {
+    if (keys.length > 0) changes?.announce(keys);
+  };
+  // The IndexedDB copies go first, so a tab told by the `storage` event reads the final state; the local copies go
+  // also when that fails.
+  const remove = async (keys: readonly string[]) => {
+    let unheld: string[] = [];
+    try {
+      await overflow().delete(keys);
+    } finally {
+      unheld = removeLocal(keys);
+    }
+    announce(unheld);
   };
 
   return {
@@ -110,8 +146,7 @@ export function createWebKeyValue(
         // Over the quota (or no localStorage): IndexedDB holds it, and the older local copy must not shadow it.
         refusedLength.set(key, Math.min(refused ?? Infinity, value.length));
         await overflow().set(key, value);
-        removeLocal([key]);
-        changes?.announce(key);
+        announce(removeLocal([key]));
         return;
       }
       // The local copy is now the current one; an older overflow copy is only dead weight.
@@ -119,25 +154,18 @@ export function createWebKeyValue(
         .delete([key])
         .catch(() => undefined);
     },
-    async removeItem(key) {
-      removeLocal([key]);
-      await overflow().delete([key]);
-      changes?.announce(key);
-    },
-    async multiRemove(keys) {
-      removeLocal(keys);
-      await overflow().delete(keys);
-      for (const key of keys) changes?.announce(key);
-    },
+    removeItem: (key) => remove([key]),
+    multiRemove: remove,
     async clear() {
       refusedLength.clear();
+      // As for a removal: IndexedDB first, and a message only where localStorage held nothing to fire an event.
+      let heldLocally = false;
       try {
-        local?.clear();
-      } catch {
-        // localStorage switched off: nothing is kept there
+        await overflow().clear();
+      } finally {
+        heldLocally = clearLocal();
       }
-      await overflow().clear();
-      changes?.announce(null);
+      if (!heldLocally) changes?.announce(null);
     },
     subscribe: changes ? (listener) => changes.listen(listener) : undefined,
   };
