@@ -13,7 +13,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev-backend/server';
 import { bigCatalogue, manyReplays } from '../e2e/support/bigData';
 import { EN_SETTINGS, ENGLISH_PROFILE, VI_SETTINGS } from '../e2e/support/learner';
-import { STARTUP_BUDGET_BYTES, scriptsBeforeFirstText, totalBytes, watchFirstText } from '../e2e/support/startupWeight';
+import { STARTUP_BUDGET_BYTES, firstTextAt, scriptsBeforeFirstText, totalBytes, watchFirstText } from '../e2e/support/startupWeight';
 
 interface Figure {
   name: string;
@@ -341,18 +341,16 @@ async function slowLinkFigure(browser: Browser, base: string) {
       uploadThroughput: SLOW_LINK_BYTES_PER_S,
     });
     await page.goto('/', { timeout: 60_000 });
-    await page.waitForFunction(() => (window as unknown as { __firstTextAt?: number }).__firstTextAt !== undefined, undefined, {
-      timeout: 60_000,
-    });
-    const result = await page.evaluate(() => {
-      const firstText = (window as unknown as { __firstTextAt: number }).__firstTextAt;
-      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-        (entry) => entry.responseEnd <= firstText,
-      );
-      return { firstText, bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0) };
-    });
-    times.push(result.firstText);
-    transferred.push(result.bytes);
+    const firstText = await firstTextAt(page, { timeout: 60_000 });
+    const bytes = await page.evaluate(
+      (before) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.responseEnd <= before)
+          .reduce((sum, entry) => sum + entry.transferSize, 0),
+      firstText,
+    );
+    times.push(firstText);
+    transferred.push(bytes);
     await context.close();
   }
   const time = median(times);

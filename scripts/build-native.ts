@@ -2,7 +2,7 @@
 // bundles into a temporary folder that is removed afterwards, and that each bundle carries the crash reporter's
 // debug id (metro.config.js), by which uploaded source maps are matched to its stack traces. A release build names
 // its backend in EXPO_PUBLIC_API_URL; this check uses that value when set, otherwise an address that is never called.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -22,9 +22,9 @@ try {
     const bundles = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
     if (bundles.length === 0) fail(`No ${platform} bundle was exported.`);
     for (const name of bundles) {
-      const file = path.join(folder, name);
-      if (!DEBUG_ID.test(readFileSync(file).toString('latin1'))) fail(`The ${platform} bundle ${name} carries no debug id.`);
-      process.stdout.write(`${platform} bundle: ${name}, ${statSync(file).size} bytes, with a debug id\n`);
+      const bundle = readFileSync(path.join(folder, name));
+      if (!DEBUG_ID.test(bundle.toString('latin1'))) fail(`The ${platform} bundle ${name} carries no debug id.`);
+      process.stdout.write(`${platform} bundle: ${name}, ${bundle.length} bytes, with a debug id\n`);
     }
   }
 } finally {

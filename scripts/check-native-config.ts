@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BLOCKED_PERMISSIONS, DISPLAY_NAME, NOTIFICATION_ICON, PERMISSION_TEXTS } from '../app.config';
+import { SIGN_IN_OFF_DOMAIN } from '../plugins/withSignInPlaceholders';
 import { PROJECT_ROOT, expo, fail } from './expoCli';
 
 const NATIVE_DIRS = ['android', 'ios'].map((name) => path.join(PROJECT_ROOT, name));
@@ -118,7 +119,7 @@ function checkWithoutSettings() {
 
   const gradle = read(GRADLE);
   expect(
-    gradle.includes('manifestPlaceholders.putAll([auth0Domain: "sign-in.invalid", auth0Scheme: "com.wrenspeak.auth0"])'),
+    gradle.includes(`manifestPlaceholders.putAll([auth0Domain: "${SIGN_IN_OFF_DOMAIN}", auth0Scheme: "com.wrenspeak.auth0"])`),
     'build.gradle does not define the auth0Domain and auth0Scheme placeholders',
   );
   expect(/apply from: .*"sentry\.gradle"\)/.test(gradle), 'build.gradle does not apply the crash reporter\'s sentry.gradle');

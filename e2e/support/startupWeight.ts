@@ -25,16 +25,27 @@ export async function watchFirstText(target: Page | BrowserContext) {
   });
 }
 
+/** Waits for the first text that `watchFirstText` records and gives its page time in ms. */
+export async function firstTextAt(page: Page, options: { timeout?: number } = {}): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { __firstTextAt?: number }).__firstTextAt !== undefined,
+    undefined,
+    options,
+  );
+  return page.evaluate(() => (window as unknown as { __firstTextAt: number }).__firstTextAt);
+}
+
 /** Waits for the first text that `watchFirstText` records and gives the scripts requested before it. */
 export async function scriptsBeforeFirstText(page: Page): Promise<StartupScript[]> {
-  await page.waitForFunction(() => (window as unknown as { __firstTextAt?: number }).__firstTextAt !== undefined);
-  return page.evaluate(() => {
-    const firstText = (window as unknown as { __firstTextAt: number }).__firstTextAt;
-    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.startTime <= firstText)
-      .filter((entry) => entry.initiatorType === 'script' || /\.m?js$/.test(new URL(entry.name).pathname))
-      .map((entry) => ({ file: new URL(entry.name).pathname, bytes: entry.decodedBodySize || entry.encodedBodySize }));
-  });
+  const firstText = await firstTextAt(page);
+  return page.evaluate(
+    (before) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime <= before)
+        .filter((entry) => entry.initiatorType === 'script' || /\.m?js$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({ file: new URL(entry.name).pathname, bytes: entry.decodedBodySize || entry.encodedBodySize })),
+    firstText,
+  );
 }
 
 export const totalBytes = (scripts: readonly StartupScript[]) => scripts.reduce((sum, script) => sum + script.bytes, 0);
