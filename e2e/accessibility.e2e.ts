@@ -1,29 +1,16 @@
 // Screen readers, thumbs and eyes in the browser build: the controls' roles and names in the UI language, the
 // page's language, touch areas of 44 by 44 at 360 and 414 wide, texts that wrap at 360 and small-text contrast.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { lowContrastText } from './support/contrast';
 import { injectFault } from './support/faults';
-import { ENGLISH_PROFILE, EN_SETTINGS, VI_SETTINGS, greetingReplay, onTop, recordAnswer, storeLearner, typeLine } from './support/learner';
+import { boxOf } from './support/layout';
+import { ENGLISH_PROFILE, EN_SETTINGS, VI_SETTINGS, greetingReplay, onTop, openLesson, recordAnswer, storeLearner, typeLine } from './support/learner';
 
 const replay = greetingReplay('Chào hỏi');
 
 /** A French speaker: French has no table of its own, so the texts are English. */
 const FR_SETTINGS = { ...EN_SETTINGS, languageCode: 'fr' };
-
-async function openLesson(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('lession-card-1').click();
-  const lesson = onTop(page, 'LessionDetailPage');
-  await expect(lesson.getByTestId('chat-bubble-tutor')).toHaveCount(1);
-  return lesson;
-}
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not laid out');
-  return box;
-}
 
 async function expectTouchArea(name: string, locator: Locator) {
   await expect(locator).toBeVisible();
@@ -57,7 +44,7 @@ test.describe('names and roles', () => {
 
   for (const { ui, settings, names, picker, photo, profileTab } of cases) {
     test(`the controls are named in the UI language and the page declares it (${ui})`, async ({ page }) => {
-      await storeLearner(page, { settings, everyLoad: true });
+      await storeLearner(page, { settings, once: 'never' });
       const lesson = await openLesson(page);
       await expect(page.locator('html')).toHaveAttribute('lang', ui);
 
@@ -93,7 +80,7 @@ for (const width of [360, 414]) {
       context,
     }) => {
       await context.grantPermissions(['microphone']);
-      await storeLearner(page, { settings: VI_SETTINGS, replays: [replay], everyLoad: true });
+      await storeLearner(page, { settings: VI_SETTINGS, replays: [replay], once: 'never' });
       const lesson = await openLesson(page);
       const tutor = lesson.getByTestId('chat-bubble-tutor').first();
       for (const [name, locator] of [
@@ -162,7 +149,7 @@ test.describe('at 360 wide', () => {
 
   test('a long profile name wraps instead of being cut', async ({ page }) => {
     const username = 'Nguyễn Thị Minh Khai Phương Lan Anh';
-    await storeLearner(page, { profile: { ...ENGLISH_PROFILE, username }, settings: VI_SETTINGS, everyLoad: true });
+    await storeLearner(page, { profile: { ...ENGLISH_PROFILE, username }, settings: VI_SETTINGS, once: 'never' });
     await page.goto('/home/profile');
     const name = onTop(page, 'ProfilePage').getByTestId('profile-name').getByText(username);
     await expect(name).toBeVisible();
@@ -176,7 +163,7 @@ test.describe('at 360 wide', () => {
     context,
   }) => {
     await context.grantPermissions(['microphone']);
-    await storeLearner(page, { settings: VI_SETTINGS, replays: [replay], everyLoad: true });
+    await storeLearner(page, { settings: VI_SETTINGS, replays: [replay], once: 'never' });
     const screens: [string, () => Promise<void>][] = [
       ['home', () => expect(page.getByTestId('teacher-reply')).toBeVisible()],
       ['profile', () => page.getByRole('tab', { name: 'Hồ sơ' }).click()],

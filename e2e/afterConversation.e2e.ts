@@ -36,7 +36,7 @@ const replay = {
 // Stored before the app's code runs: the learner, their settings and one replay; the learner's recording (a short
 // tone) is written into the documents folder, and every sound the page starts is noted.
 async function storeConversation(page: Page) {
-  await storeLearner(page, { settings, replays: [replay], lastLanguage: false, everyLoad: true });
+  await storeLearner(page, { settings, replays: [replay], lastLanguage: false, once: 'never' });
   await page.addInitScript(
     (recording) => {
       const played: string[] = [];
@@ -84,7 +84,7 @@ test('a Vietnamese-speaking learner finishes an English lesson, drills, is asses
 }) => {
   const errors = collectPageErrors(page);
   await context.grantPermissions(['microphone']);
-  await storeLearner(page, { settings, lastLanguage: false, everyLoad: true });
+  await storeLearner(page, { settings, lastLanguage: false, once: 'never' });
   await page.goto('/');
   await page.getByTestId('lession-card-1').click();
   const lesson = page.getByTestId('route-LessionDetailPage');

@@ -1,9 +1,9 @@
 // Failed requests are told, in the app's own build under the stand-in backend's faults: a notice with a retry where
 // the screen would otherwise stay empty, an error toast where a control would otherwise do nothing, and the control
 // usable again for another try.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { clearFaults, injectFault, requestSettled } from './support/faults';
+import { clearFaults, injectFault, requestSettled, toast } from './support/faults';
 import {
   collectPageErrors,
   EN_SETTINGS,
@@ -11,28 +11,16 @@ import {
   greetingReplay,
   litWords,
   onTop,
+  openLesson,
   recordAnswer,
   storeLearner,
+  talkToTheEnd,
   typeLine,
   VI_SETTINGS,
 } from './support/learner';
 
-/** The error toast's second line. */
-const toast = (page: Page, text: string) => page.getByTestId('toastText2').filter({ hasText: text });
 const SERVER_ERROR = 'Unable to process request';
 const NO_CONNECTION = 'Unable to connect. Please check your internet connection.';
-
-async function openLesson(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('lession-card-1').click();
-  await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(1);
-}
-
-/** The scripted tutor ends the lesson after three learner lines. */
-async function talkToTheEnd(page: Page) {
-  for (const line of ['I am fine thank you', 'I like reading books', 'Maybe to Japan']) await typeLine(page, line);
-  await expect(page.getByTestId('end-banner')).toBeVisible();
-}
 
 // An English speaker unless a test stores another learner first.
 test.beforeEach(async ({ page }) => {

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { FAULTS, matrixCase, recordOutcome, type Fault, type MatrixOutcome } from '../test/faultMatrix';
 import { HARNESS_PORT } from '../playwright.config';
-import { clearFaults, injectFault, requestSettled } from './support/faults';
+import { clearFaults, injectFault, requestSettled, toast } from './support/faults';
 
 // Its cases run side by side (their faults ride on each page's own requests), but apart from the other browser
 // tests, which set faults for every client of the shared stand-in backend: npm run test:e2e runs them first.
@@ -109,8 +109,6 @@ function collectPageErrors(page: Page): string[] {
 const squeezed = (text: string) => text.replace(/\s+/g, '');
 const tutorBubbles = (page: Page) => page.getByTestId('chat-bubble-tutor');
 const learnerBubbles = (page: Page) => page.getByTestId('chat-bubble-learner');
-/** The error toast's second line. */
-const toast = (page: Page, text: string) => page.getByTestId('toastText2').filter({ hasText: text });
 /** Any toast: a silent failure shows none (checked before any toast of the page was due). */
 const anyToast = (page: Page) => page.getByTestId('toastText2');
 

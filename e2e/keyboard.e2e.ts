@@ -3,7 +3,7 @@
 // reached with Tab.
 import { expect, test, type Page } from '@playwright/test';
 
-import { VI_SETTINGS, collectPageErrors, onTop, stored, storeLearner } from './support/learner';
+import { VI_SETTINGS, collectPageErrors, onTop, openLesson, stored, storeLearner } from './support/learner';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -86,10 +86,8 @@ async function tabStops(page: Page, limit = 80): Promise<string[]> {
 }
 
 test('every control of the lesson page, its settings and the typing bar is reached by keyboard', async ({ page }) => {
-  await storeLearner(page, { settings: VI_SETTINGS, everyLoad: true });
-  await page.goto('/');
-  await page.getByTestId('lession-card-1').click();
-  const lesson = onTop(page, 'LessionDetailPage');
+  await storeLearner(page, { settings: VI_SETTINGS, once: 'never' });
+  const lesson = await openLesson(page);
   await expect(lesson.getByTestId('bubble-listen')).toBeVisible();
 
   const stops = await tabStops(page);
@@ -144,7 +142,7 @@ test('every control of the lesson page, its settings and the typing bar is reach
 });
 
 test('every row of the settings tab and every tab is reached by keyboard', async ({ page }) => {
-  await storeLearner(page, { settings: VI_SETTINGS, everyLoad: true });
+  await storeLearner(page, { settings: VI_SETTINGS, once: 'never' });
   await page.goto('/home/settings');
   await expect(onTop(page, 'SettingsPage').getByRole('switch').first()).toBeVisible();
   const stops = await tabStops(page);

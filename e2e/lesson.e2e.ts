@@ -41,7 +41,7 @@ const learnerBubbles = (page: Page) => page.getByTestId('chat-bubble-learner');
 test('a conversation on the lesson page, from the spoken opening to the stored replay', async ({ page, context }) => {
   const errors = collectPageErrors(page);
   await context.grantPermissions(['microphone']);
-  await storeLearner(page, { settings, lastLanguage: false, everyLoad: true });
+  await storeLearner(page, { settings, lastLanguage: false, once: 'never' });
   await page.goto('/');
   await page.getByTestId('lession-card-1').click();
   await expect(page.getByTestId('route-LessionDetailPage')).toBeVisible();

@@ -8,7 +8,7 @@ import { EN_SETTINGS, expectWords, storeLearner } from './support/learner';
 const TUTOR_OPENING = 'Hi there! I am so glad to meet you. How are you today?';
 
 async function openHome(page: Page) {
-  await storeLearner(page, { settings: EN_SETTINGS, lastLanguage: false, everyLoad: true });
+  await storeLearner(page, { settings: EN_SETTINGS, lastLanguage: false, once: 'never' });
   await page.goto('/');
   await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
 }

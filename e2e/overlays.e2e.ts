@@ -2,7 +2,8 @@
 // list and the dialogs, and what long words and long names do to the bubbles.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { ENGLISH_PROFILE, EN_SETTINGS, onTop, storeLearner, typeLine } from './support/learner';
+import { boxOf, type Box } from './support/layout';
+import { ENGLISH_PROFILE, EN_SETTINGS, onTop, openLesson as openLessonPage, storeLearner, typeLine } from './support/learner';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -10,17 +11,9 @@ const LONG_WORD = 'y'.repeat(3000);
 
 async function openLesson(page: Page, { profile = ENGLISH_PROFILE, hideTooltip = true } = {}) {
   await storeLearner(page, { profile, settings: { ...EN_SETTINGS, languageCode: 'vi', hideTooltip }, lastLanguage: false });
-  await page.goto('/');
-  await page.getByTestId('lession-card-1').click();
-  await expect(onTop(page, 'LessionDetailPage')).toBeVisible();
+  await openLessonPage(page);
 }
 
-type Box = { x: number; y: number; width: number; height: number };
-const box = async (locator: Locator): Promise<Box> => {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not drawn');
-  return found;
-};
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
@@ -63,8 +56,8 @@ test('long words wrap inside the bubbles and the suggestion cards, and a long na
   }
   const learner = page.getByTestId('chat-bubble-learner');
   await learner.scrollIntoViewIfNeeded();
-  const name = await box(learner.getByTestId('bubble-name'));
-  const avatar = await box(learner.locator('xpath=../..').getByTestId('user-avatar'));
+  const name = await boxOf(learner.getByTestId('bubble-name'));
+  const avatar = await boxOf(learner.locator('xpath=../..').getByTestId('user-avatar'));
   expect(overlaps(name, avatar)).toBe(false);
   expect(name.x + name.width).toBeLessThanOrEqual(360);
 
@@ -161,14 +154,14 @@ test('the open suggestion list leaves the tutor line and the rating in sight, an
   await page.getByTestId('suggestion-button').click();
   await expect(page.getByTestId('suggestion-card')).toHaveCount(3);
   const expectInSight = async () => {
-    const close = await box(page.getByTestId('suggestion-close'));
-    const tutor = await box(page.getByTestId('chat-bubble-tutor').last());
-    const lines = await box(page.getByTestId('practice-lines'));
-    const label = await box(page.getByTestId('improvement-label'));
+    const close = await boxOf(page.getByTestId('suggestion-close'));
+    const tutor = await boxOf(page.getByTestId('chat-bubble-tutor').last());
+    const lines = await boxOf(page.getByTestId('practice-lines'));
+    const label = await boxOf(page.getByTestId('improvement-label'));
     const cards = page.getByTestId('suggestion-card');
     // Drawn from the bottom up: the first suggestion, nearest the button, is the last card.
-    const lowest = await box(cards.last());
-    const button = await box(page.getByTestId('suggestion-button'));
+    const lowest = await boxOf(cards.last());
+    const button = await boxOf(page.getByTestId('suggestion-button'));
     expect(tutor.y).toBeGreaterThanOrEqual(lines.y);
     expect(tutor.y + tutor.height).toBeLessThanOrEqual(close.y);
     expect(overlaps(close, label)).toBe(false);

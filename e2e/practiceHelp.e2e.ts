@@ -2,15 +2,13 @@
 // rewrite for a weak one, and the suggested replies, one of which is sent as the learner's line.
 import { expect, test, type Page } from '@playwright/test';
 
-import { EN_SETTINGS, expectWords, storeLearner, typeLine as typeAnyLine } from './support/learner';
+import { EN_SETTINGS, expectWords, openLesson as openLessonPage, storeLearner, typeLine as typeAnyLine } from './support/learner';
 
 const typeLine = (page: Page, text: string) => typeAnyLine(page, text, { controls: true });
 
 async function openLesson(page: Page) {
   await storeLearner(page, { settings: { ...EN_SETTINGS, languageCode: 'vi' }, lastLanguage: false });
-  await page.goto('/');
-  await page.getByTestId('lession-card-1').click();
-  await expect(page.getByTestId('chat-bubble-tutor').first()).toBeVisible();
+  await openLessonPage(page);
 }
 
 test('a weak learner line gets its rewrite box, a good one its praise', async ({ page }) => {

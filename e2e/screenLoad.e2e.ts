@@ -2,7 +2,7 @@
 // not be opened; the rest of the app goes on, and the retry opens it once the network is back.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, storeLearner } from './support/learner';
+import { collectPageErrors, EN_SETTINGS, storeLearner } from './support/learner';
 
 const NOT_OPENED = 'This screen could not be opened. Check your connection and try again.';
 
@@ -11,7 +11,7 @@ const goOffline = (page: Page) => page.route('**/*.js', (route) => route.abort('
 const goOnline = (page: Page) => page.unroute('**/*.js');
 
 test.beforeEach(async ({ page }) => {
-  await storeLearner(page, { settings: { languageCode: 'en', notification: { enable: false, time: 0, lastRequestedAt: 1 } } });
+  await storeLearner(page, { settings: EN_SETTINGS });
 });
 
 test('a tab whose code cannot be fetched says so in its place, and opens with the retry once online', async ({ page }) => {

@@ -3,22 +3,11 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { manyReplays } from './support/bigData';
-import { collectPageErrors, EN_SETTINGS, ENGLISH_PROFILE, stored, typeLine } from './support/learner';
+import { collectPageErrors, EN_SETTINGS, stored, storeLearner, talkToTheEnd } from './support/learner';
 
 /** Stores the learner once for the whole browser: tabs opened later find what the first ones wrote. */
-async function storeOnce(context: BrowserContext, replays: object[] = []) {
-  await context.addInitScript(
-    (learner) => {
-      if (window.localStorage.getItem('user_profile') !== null) return;
-      window.localStorage.setItem('user_profile', JSON.stringify(learner.profile));
-      window.localStorage.setItem('all_profiles', JSON.stringify([learner.profile]));
-      window.localStorage.setItem('last_conversation_language', JSON.stringify('English'));
-      window.localStorage.setItem('app_settings', JSON.stringify(learner.settings));
-      window.localStorage.setItem('replays', JSON.stringify(learner.replays));
-    },
-    { profile: ENGLISH_PROFILE, settings: EN_SETTINGS, replays },
-  );
-}
+const storeOnce = (context: BrowserContext, replays: object[] = []) =>
+  storeLearner(context, { settings: EN_SETTINGS, replays, once: 'browser' });
 
 async function openTab(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -32,8 +21,7 @@ async function finishLesson(page: Page, card: number) {
   await page.getByTestId('tab-LessionListPage').click();
   await page.getByTestId(`lession-card-${card}`).click();
   await expect(page.getByTestId('chat-bubble-tutor')).toHaveCount(1);
-  for (const line of ['Hello there', 'I like travelling', 'Maybe to Japan']) await typeLine(page, line, { controls: true });
-  await expect(page.getByTestId('end-banner')).toBeVisible();
+  await talkToTheEnd(page, ['Hello there', 'I like travelling', 'Maybe to Japan']);
 }
 
 const replayIds = async (page: Page) => ((await stored(page, 'replays')) as { id: number }[]).map((replay) => replay.id);

@@ -2,17 +2,9 @@
 // keeps the rest aside, never turns the learner into another one and never shows a screen that crashes.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, EN_SETTINGS, ENGLISH_PROFILE, stored } from './support/learner';
+import { collectPageErrors, EN_SETTINGS, ENGLISH_PROFILE, stored, storedText, storeTexts } from './support/learner';
 
 const KOREAN = { ...ENGLISH_PROFILE, learning_language: 'Korean', username: 'Minji', englishLevel: 'Proficient', speed: 1.2 };
-
-/** Stores these texts as they stand, once per tab, before the app's code runs. */
-const storeTexts = (page: Page, texts: Record<string, string>) =>
-  page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
-  }, texts);
 
 const learnerTexts = (extra: Record<string, string>) => ({
   user_profile: JSON.stringify(KOREAN),
@@ -21,23 +13,6 @@ const learnerTexts = (extra: Record<string, string>) => ({
   app_settings: JSON.stringify(EN_SETTINGS),
   ...extra,
 });
-
-/** One key's text as stored, in localStorage or, when large, in IndexedDB; null when absent. */
-const storedRaw = (page: Page, key: string) =>
-  page.evaluate(
-    (name) =>
-      window.localStorage.getItem(name) ??
-      new Promise<string | null>((resolve) => {
-        const open = indexedDB.open('talkwren-key-value');
-        open.onsuccess = () => {
-          const get = open.result.transaction('texts').objectStore('texts').get(name);
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
-          get.onerror = () => resolve(null);
-        };
-        open.onerror = () => resolve(null);
-      }),
-    key,
-  );
 
 async function expectKoreanLearner(page: Page) {
   await page.getByTestId('tab-ProfilePage').click();
@@ -62,7 +37,7 @@ test.describe('a profile list that cannot be read', () => {
       await page.goto('/');
       await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
       await expect.poll(() => stored(page, 'all_profiles')).toEqual([KOREAN]);
-      expect(await storedRaw(page, 'all_profiles_unreadable')).toBe(text);
+      expect(await storedText(page, 'all_profiles_unreadable')).toBe(text);
 
       await page.reload();
       await expectKoreanLearner(page);
@@ -80,7 +55,7 @@ test('an unreadable last learning language is taken from the active profile', as
   await page.reload();
   await expectKoreanLearner(page);
   expect(await stored(page, 'all_profiles')).toEqual([ENGLISH_PROFILE, KOREAN]);
-  expect(await storedRaw(page, 'last_conversation_language_unreadable')).toBe('"Kor');
+  expect(await storedText(page, 'last_conversation_language_unreadable')).toBe('"Kor');
 });
 
 test.describe('stored replays of the wrong type', () => {
@@ -122,7 +97,7 @@ test.describe('stored replays of the wrong type', () => {
       await expect(page.getByText('Hello! What would you like to order?').first()).toBeVisible();
       await expect(page.getByTestId('app-error')).toHaveCount(0);
     }
-    expect(await storedRaw(page, 'replays')).toBe(text);
+    expect(await storedText(page, 'replays')).toBe(text);
     expect(errors).toEqual([]);
   });
 });

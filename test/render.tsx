@@ -15,6 +15,11 @@ export async function seedStorage(values: Record<string, unknown>): Promise<void
   for (const [key, value] of Object.entries(values)) await keyValueStore.setItem(key, JSON.stringify(value));
 }
 
+/** One stored key's JSON value, as the app wrote it; null when absent. */
+export async function readStored<T = unknown>(key: string): Promise<T> {
+  return JSON.parse((await keyValueStore.getItem(key)) ?? 'null') as T;
+}
+
 export function TestProviders({
   store,
   children,

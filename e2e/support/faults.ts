@@ -68,3 +68,6 @@ export function requestSettled(page: Page, endpoint: string): Promise<void> {
     page.on('requestfailed', done);
   });
 }
+
+/** The error toast's second line. */
+export const toast = (page: Page, text: string) => page.getByTestId('toastText2').filter({ hasText: text });

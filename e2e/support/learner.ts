@@ -1,6 +1,6 @@
 // Shared steps of the browser tests: what is stored before the app starts, reading it back, and the actions a
 // learner takes on the lesson page.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 export const ENGLISH_PROFILE = {
   learning_language: 'English',
@@ -47,6 +47,28 @@ export const greetingReplay = (lessionName: string) => ({
   englishTitle: 'Greetings',
 });
 
+/**
+ * When texts stored before the app's code runs are stored: on the tab's first load only ('tab'), so a reload keeps
+ * what the app wrote since; only while the browser holds none of the first key ('browser'), so tabs opened later find
+ * what the first ones wrote; or on every load, over what the app wrote ('never').
+ */
+export type StoreOnce = 'tab' | 'browser' | 'never';
+
+/** Stores these texts as they stand before the app's code runs. */
+export const storeTexts = (target: Page | BrowserContext, texts: Record<string, string>, { once = 'tab' }: { once?: StoreOnce } = {}) =>
+  target.addInitScript(
+    ({ entries, once }) => {
+      if (once === 'tab') {
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+      }
+      const keys = Object.keys(entries);
+      if (once === 'browser' && keys.length > 0 && window.localStorage.getItem(keys[0]) !== null) return;
+      for (const key of keys) window.localStorage.setItem(key, entries[key]);
+    },
+    { entries: texts, once },
+  );
+
 export interface StoredLearner {
   profile?: object;
   /** null: no settings stored, the app starts on its defaults. */
@@ -54,39 +76,29 @@ export interface StoredLearner {
   replays?: object[];
   /** Also store the learning language as the last conversation language, as a returning learner has it. */
   lastLanguage?: boolean;
-  /** Store again on every load, over what the app wrote; by default only on the tab's first load. */
-  everyLoad?: boolean;
+  /** By default only on the tab's first load. */
+  once?: StoreOnce;
 }
 
-/** Stores a learner before the app's code runs, once per tab unless `everyLoad`: a reload keeps what the app wrote since. */
-export async function storeLearner(
-  page: Page,
-  { profile = ENGLISH_PROFILE, settings = VI_SETTINGS, replays, lastLanguage = true, everyLoad = false }: StoredLearner = {},
+/** Stores a learner before the app's code runs, by default once per tab: a reload keeps what the app wrote since. */
+export function storeLearner(
+  target: Page | BrowserContext,
+  { profile = ENGLISH_PROFILE, settings = VI_SETTINGS, replays, lastLanguage = true, once = 'tab' }: StoredLearner = {},
 ) {
-  await page.addInitScript(
-    (stored) => {
-      if (!stored.everyLoad) {
-        if (window.sessionStorage.getItem('seeded')) return;
-        window.sessionStorage.setItem('seeded', '1');
-      }
-      window.localStorage.setItem('user_profile', JSON.stringify(stored.profile));
-      window.localStorage.setItem('all_profiles', JSON.stringify([stored.profile]));
-      if (stored.settings) window.localStorage.setItem('app_settings', JSON.stringify(stored.settings));
-      if (stored.language) window.localStorage.setItem('last_conversation_language', JSON.stringify(stored.language));
-      if (stored.replays) window.localStorage.setItem('replays', JSON.stringify(stored.replays));
-    },
-    {
-      profile,
-      settings,
-      replays,
-      everyLoad,
-      language: lastLanguage ? ((profile as { learning_language?: string }).learning_language ?? 'English') : null,
-    },
-  );
+  const texts: Record<string, string> = {
+    user_profile: JSON.stringify(profile),
+    all_profiles: JSON.stringify([profile]),
+  };
+  if (settings) texts.app_settings = JSON.stringify(settings);
+  if (lastLanguage) {
+    texts.last_conversation_language = JSON.stringify((profile as { learning_language?: string }).learning_language ?? 'English');
+  }
+  if (replays) texts.replays = JSON.stringify(replays);
+  return storeTexts(target, texts, { once });
 }
 
 /** Stores only the English profile, on every load, as an earlier session would have left it (settings on defaults). */
-export const storeProfile = (page: Page) => storeLearner(page, { settings: null, lastLanguage: false, everyLoad: true });
+export const storeProfile = (page: Page) => storeLearner(page, { settings: null, lastLanguage: false, once: 'never' });
 
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -94,40 +106,47 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** One stored key's JSON value, wherever the browser's key-value store keeps it; null when absent. */
-export const stored = (page: Page, key: string) =>
-  page.evaluate(async (name) => {
-    const local = window.localStorage.getItem(name);
-    if (local !== null) return JSON.parse(local) as unknown;
-    const text = await new Promise<unknown>((resolve) => {
-      const open = indexedDB.open('talkwren-key-value');
-      open.onupgradeneeded = () => open.result.createObjectStore('texts');
-      open.onsuccess = () => {
-        const get = open.result.transaction('texts').objectStore('texts').get(name);
-        get.onsuccess = () => resolve(get.result);
-        get.onerror = () => resolve(undefined);
-      };
-      open.onerror = () => resolve(undefined);
-    });
-    return typeof text === 'string' ? (JSON.parse(text) as unknown) : null;
-  }, key);
+/** One stored key's text, wherever the browser's key-value store keeps it (a large one in IndexedDB); null when absent. */
+export const storedText = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      window.localStorage.getItem(name) ??
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('talkwren-key-value');
+        // No such database yet: create its store, so the read below finds nothing instead of failing.
+        open.onupgradeneeded = () => open.result.createObjectStore('texts');
+        open.onsuccess = () => {
+          const get = open.result.transaction('texts').objectStore('texts').get(name);
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
+          get.onerror = () => resolve(null);
+        };
+        open.onerror = () => resolve(null);
+      }),
+    key,
+  );
+
+/** One stored key's JSON value; null when absent. */
+export const stored = async (page: Page, key: string): Promise<unknown> => {
+  const text = await storedText(page, key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+};
 
 /** The screen on top of the stack (earlier screens stay mounted, hidden, under it). */
 export const onTop = (page: Page, route: string) => page.getByTestId(`route-${route}`).last();
 
+/** Opens the first catalogue lesson from the home tab, once the tutor's first line is there; returns the lesson page. */
+export async function openLesson(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('lession-card-1').click();
+  const lesson = onTop(page, 'LessionDetailPage');
+  await expect(lesson.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+  return lesson;
+}
+
 /** Picks the learner's own language on the language page. */
 export async function chooseOwnLanguage(page: Page, code: string) {
   await onTop(page, 'SelectLanguagePage').getByTestId('own-language-dropdown').click();
-  const row = page.getByTestId(`own-language-${code}`);
-  // The list draws its rows as it scrolls: scroll until the row is drawn.
-  await expect(async () => {
-    if (!(await row.isVisible())) {
-      await page.getByTestId('own-language-dropdown flatlist').hover();
-      await page.mouse.wheel(0, 2000);
-    }
-    await expect(row).toBeVisible({ timeout: 300 });
-  }).toPass({ intervals: [50] });
-  await row.click();
+  await page.getByTestId(`own-language-${code}`).click();
 }
 
 // Spoken lines are drawn word by word: compare their texts without blanks.
@@ -155,6 +174,12 @@ export async function typeLine(
   else await page.getByTestId('smart-text-input-send').click();
   await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
   if (controls) await expect(page.getByTestId('practice-controls')).toBeVisible();
+}
+
+/** Types the learner's lines until the tutor ends the lesson: the scripted tutor ends it after three. */
+export async function talkToTheEnd(page: Page, lines = ['I am fine thank you', 'I like reading books', 'Maybe to Japan']) {
+  for (const line of lines) await typeLine(page, line, { controls: true });
+  await expect(page.getByTestId('end-banner')).toBeVisible();
 }
 
 /** Records an answer from Chromium's fake microphone with the given record button. */

@@ -3,11 +3,10 @@ import Toast from 'react-native-toast-message';
 
 import { LoginModal } from '@/account/LoginModal';
 import { appleIdentity, googleIdentity, googleSignInAvailable } from '@/account/loginRules';
-import { keyValueStore } from '@/platform/keyValue';
 import { makeProfile } from '../../test/fixtures';
 import { fakeAppleSignIn } from '../../test/fakes/appleSignIn';
 import { fakeGoogleSignIn } from '../../test/fakes/googleSignIn';
-import { renderWithProviders, seedStorage } from '../../test/render';
+import { readStored, renderWithProviders, seedStorage } from '../../test/render';
 
 jest.mock('@/platform/googleSignIn', () => require('../../test/fakes/googleSignIn'));
 jest.mock('@/platform/appleSignIn', () => require('../../test/fakes/appleSignIn'));
@@ -37,7 +36,7 @@ async function renderSheet() {
   return { onClose, onLoginSuccess };
 }
 
-const storedProfile = async () => JSON.parse((await keyValueStore.getItem('user_profile')) ?? 'null');
+const storedProfile = () => readStored('user_profile');
 
 describe('identity fields of a social sign-in', () => {
   it.each([

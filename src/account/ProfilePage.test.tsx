@@ -6,7 +6,6 @@ import { ProfilePage } from '@/account/ProfilePage';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { useRouteParam } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { keyValueStore } from '@/platform/keyValue';
 import * as utils from '@/services/utils';
 import { formatDateText } from '@/state/dateText';
 import { ELearningLanguage } from '@/state/enums';
@@ -15,7 +14,7 @@ import { UserAvatar } from '@/ui/UserAvatar';
 import { makeProfile } from '../../test/fixtures';
 import { fakeFiles } from '../../test/fakes/files';
 import { fakeImagePicker } from '../../test/fakes/imagePicker';
-import { renderWithProviders, seedStorage } from '../../test/render';
+import { readStored, renderWithProviders, seedStorage } from '../../test/render';
 
 // The small avatars take a tap but are hidden from screen readers: find them all the same.
 const SMALL_AVATARS_TOO = { includeHiddenElements: true };
@@ -99,7 +98,7 @@ describe('ProfilePage', () => {
     expect(await screen.findByText('replay 12')).toBeOnTheScreen();
     expect(logEvent.mock.calls).toEqual([['OpenReplay']]);
     // The stored order stays the order of creation.
-    expect(JSON.parse((await keyValueStore.getItem('replays')) ?? '[]').map((entry: Replay) => entry.id)).toEqual([11, 12, 13]);
+    expect((await readStored<Replay[]>('replays')).map((entry) => entry.id)).toEqual([11, 12, 13]);
   });
 
   it('renames the learner with the blanks around the name trimmed, the dialog naming the learning language', async () => {
@@ -111,9 +110,7 @@ describe('ProfilePage', () => {
     await user.clear(screen.getByTestId('prompt-input'));
     await user.type(screen.getByTestId('prompt-input'), '  Mai Anh  ');
     await user.press(screen.getByText('Save'));
-    await waitFor(async () =>
-      expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '{}').username).toBe('Mai Anh'),
-    );
+    await waitFor(async () => expect((await readStored<LearnerProfile | null>('user_profile'))?.username).toBe('Mai Anh'));
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Mai Anh');
     expect(screen.queryByTestId('prompt-input')).toBeNull();
   });
@@ -130,9 +127,7 @@ describe('ProfilePage', () => {
 
     await user.press(screen.getAllByTestId('user-avatar', SMALL_AVATARS_TOO)[0]);
     await waitFor(() => expect(fakeFiles.entries.get(PHOTO)).toBe('the new png'));
-    await waitFor(async () =>
-      expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '{}').avatar_url).toBe(PHOTO),
-    );
+    await waitFor(async () => expect((await readStored<LearnerProfile | null>('user_profile'))?.avatar_url).toBe(PHOTO));
     // Same path as before, so each view is made anew rather than kept with its cached picture.
     await waitFor(() => {
       const after = screen.getAllByTestId('user-avatar-photo', SMALL_AVATARS_TOO);
@@ -149,7 +144,7 @@ describe('ProfilePage', () => {
     await renderPage([], { avatar_url: '' });
     await user.press(screen.getAllByTestId('user-avatar', SMALL_AVATARS_TOO)[0]);
     await waitFor(() => expect(fakeImagePicker.picks).toBe(1));
-    expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '{}').avatar_url).toBe('');
+    expect((await readStored<LearnerProfile | null>('user_profile'))?.avatar_url).toBe('');
   });
 });
 

@@ -85,7 +85,7 @@ export function ProfilePage() {
       >
         {/* A long name wraps: the learner reads it whole. */}
         <TextElem style={styles.name}>{profile?.username ?? ''}</TextElem>
-        <PencilIcon size={16} color="#6B6B6B" />
+        <PencilIcon size={16} color={colors.greyText} />
       </Pressable>
       <View style={styles.avatar}>
         <UserAvatar size="big" editMode onImageChange={savePhoto} />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChatIcon, ClockIcon } from '@/account/accountIcons';
 import { formatMiliseconds } from '@/services/utils';
+import { colors } from '@/ui/colors';
 import { TextElem } from '@/ui/TextElem';
 
 interface Props {
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', backgroundColor: '#F4F4F4', borderRadius: 14, paddingVertical: 14, marginBottom: 24 },
   half: { flex: 1, alignItems: 'center', gap: 4 },
   divider: { width: 1, backgroundColor: '#E0E0E0' },
-  label: { fontSize: 13, color: '#6B6B6B' },
+  label: { fontSize: 13, color: colors.greyText },
   figure: { fontFamily: 'Title', fontSize: 20 },
 });

@@ -4,7 +4,6 @@ import { Alert } from 'react-native';
 import { SettingPage } from '@/account/SettingPage';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { IdentityProvider } from '@/platform/identity';
-import { keyValueStore } from '@/platform/keyValue';
 import { accountLinks } from '@/services/config';
 import * as utils from '@/services/utils';
 import { defaultAppSettings } from '@/state/atoms';
@@ -14,7 +13,7 @@ import { makeProfile } from '../../test/fixtures';
 import { sentReports } from '../../test/fakes/crashReports';
 import { fakeIdentity } from '../../test/fakes/identity';
 import { fakeShare } from '../../test/fakes/share';
-import { renderWithProviders, seedStorage } from '../../test/render';
+import { readStored, renderWithProviders, seedStorage } from '../../test/render';
 
 jest.mock('@/platform/identity', () => require('../../test/fakes/identity'));
 jest.mock('@/platform/share', () => require('../../test/fakes/share'));
@@ -50,7 +49,6 @@ async function renderPage(profile: Partial<LearnerProfile> = {}, settings: Parti
   return result;
 }
 
-const stored = async <T,>(key: string): Promise<T> => JSON.parse((await keyValueStore.getItem(key)) ?? 'null') as T;
 const events = () => logEvent.mock.calls.map(([name]) => name);
 const toggle = (testID: string) => act(() => fireEvent(screen.getByTestId(testID), 'valueChange', true));
 const rowText = (testID: string) =>
@@ -71,13 +69,13 @@ describe('SettingPage rows', () => {
     const seen: unknown[] = [];
     for (let step = 0; step < writes.length; step += 1) {
       await toggle(id);
-      await waitFor(async () => expect((await stored<AppSettings>('app_settings'))[field]).toBe(writes[step]));
-      seen.push((await stored<AppSettings>('app_settings'))[field]);
+      await waitFor(async () => expect((await readStored<AppSettings>('app_settings'))[field]).toBe(writes[step]));
+      seen.push((await readStored<AppSettings>('app_settings'))[field]);
     }
     expect(seen).toEqual(writes);
     expect(events()).toEqual(logged);
     // The rest of the record is kept.
-    expect(await stored<AppSettings>('app_settings')).toEqual({ ...defaultAppSettings(), ...start, [field]: writes[1] });
+    expect(await readStored<AppSettings>('app_settings')).toEqual({ ...defaultAppSettings(), ...start, [field]: writes[1] });
   });
 
   it('the speed picker and the romanization switch change the active profile only, speed logging its event', async () => {
@@ -89,10 +87,10 @@ describe('SettingPage rows', () => {
     await user.press(within(screen.getByTestId('setting-speed')).getByTestId('option-picker-previous'));
     await toggle('switch-romanization');
     await waitFor(async () =>
-      expect(await stored<LearnerProfile>('user_profile')).toMatchObject({ speed: VoiceSpeed.Slow, romanization: true }),
+      expect(await readStored<LearnerProfile>('user_profile')).toMatchObject({ speed: VoiceSpeed.Slow, romanization: true }),
     );
     expect(events()).toEqual(['ChangeSpeed']);
-    expect(await stored<LearnerProfile[]>('all_profiles')).toEqual([other]);
+    expect(await readStored<LearnerProfile[]>('all_profiles')).toEqual([other]);
   });
 
   it.each([

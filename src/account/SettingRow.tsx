@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { triggerLightImpact } from '@/services/utils';
+import { colors } from '@/ui/colors';
 import { ChevronRightIcon } from '@/ui/icons';
 import { TextElem } from '@/ui/TextElem';
 
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   // A red that keeps 4.5:1 on the white row.
   danger: { color: '#D32F2F' },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  value: { fontSize: 14, color: '#6B6B6B', flexShrink: 1 },
+  value: { fontSize: 14, color: colors.greyText, flexShrink: 1 },
 });

@@ -56,23 +56,23 @@ export function PlayIcon({ size = 16, color = 'black' }: IconProps) {
 
 export function GoogleIcon({ size = 20 }: { size?: number }) {
   return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
+    <IconFrame size={size}>
       <Path d="M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 0 1-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z" fill="#4285F4" />
       <Path d="M12 22c2.7 0 5-.9 6.6-2.5l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0 0 12 22z" fill="#34A853" />
       <Path d="M6.4 13.9a6 6 0 0 1 0-3.8V7.5H3.1a10 10 0 0 0 0 9z" fill="#FBBC05" />
       <Path d="M12 6c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 0 0 3.1 7.5l3.3 2.6C7.2 7.8 9.4 6 12 6z" fill="#EA4335" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function AppleIcon({ size = 20, color = 'black' }: IconProps) {
   return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
+    <IconFrame size={size}>
       <Path
         d="M16.4 12.6c0-2.4 2-3.5 2-3.6a4.4 4.4 0 0 0-3.4-1.9c-1.4-.1-2.8.9-3.5.9s-1.8-.8-3-.8a4.5 4.5 0 0 0-3.8 2.3c-1.6 2.8-.4 7 1.2 9.2.8 1.1 1.7 2.4 2.9 2.3 1.1 0 1.6-.7 3-.7s1.8.7 3 .7 2-1.1 2.8-2.2a9.6 9.6 0 0 0 1.2-2.6 4 4 0 0 1-2.4-3.6zM14.2 5.6A4 4 0 0 0 15.1 2.6a4.1 4.1 0 0 0-2.7 1.4 3.9 3.9 0 0 0-1 2.9 3.4 3.4 0 0 0 2.8-1.3z"
         fill={color}
       />
-    </Svg>
+    </IconFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { failureTextKey } from '@/i18n/failureText';
 import { triggerLightImpact } from '@/services/utils';
 import { TextElem } from '@/ui/TextElem';
+import { MIN_TOUCH_SIZE } from '@/ui/touchArea';
 
 interface Props {
   error: unknown;
@@ -37,6 +38,6 @@ export function LoadFailureNotice({ error, onRetry, testID }: Props) {
 const styles = StyleSheet.create({
   notice: { alignItems: 'flex-start', gap: 6 },
   text: { fontFamily: 'BodyMedium', fontSize: 15, lineHeight: 21 },
-  retry: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 2 },
+  retry: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 2 },
   retryText: { fontFamily: 'Title', fontSize: 15, color: '#062FE8' },
 });

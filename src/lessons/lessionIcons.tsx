@@ -1,5 +1,5 @@
 // Small drawings of the lesson screens, on a 24 by 24 grid.
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { IconFrame, type IconProps } from '@/ui/icons';
 
@@ -21,10 +21,10 @@ export function ChatBubbleIcon({ size = 18, color = '#fff' }: IconProps) {
 /** A practised lesson: a green disc with a tick. */
 export function DoneMark({ size = 22 }: { size?: number }) {
   return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
+    <IconFrame size={size}>
       <Circle cx={12} cy={12} r={11} fill="#21C16B" stroke="#fff" strokeWidth={1.5} />
       <Path d="M7 12.5 L10.5 16 L17 8.5" stroke="#fff" strokeWidth={2.6} fill="none" strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
@@ -41,18 +41,18 @@ export function ReplyIcon({ size = 16, color = '#fff' }: IconProps) {
 /** Suggest: a four-pointed sparkle with a small one beside it. */
 export function SparkleIcon({ size = 16, color = '#fff' }: IconProps) {
   return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
+    <IconFrame size={size}>
       <Path d="M10 2 L12.2 8.8 L19 11 L12.2 13.2 L10 20 L7.8 13.2 L1 11 L7.8 8.8 Z" fill={color} />
       <Path d="M19 15 L19.9 17.1 L22 18 L19.9 18.9 L19 21 L18.1 18.9 L16 18 L18.1 17.1 Z" fill={color} />
-    </Svg>
+    </IconFrame>
   );
 }
 
 /** Start: a play triangle. */
 export function PlayIcon({ size = 18, color = '#fff' }: IconProps) {
   return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
+    <IconFrame size={size}>
       <Path d="M7 4.5 L19 12 L7 19.5 Z" fill={color} strokeLinejoin="round" />
-    </Svg>
+    </IconFrame>
   );
 }

@@ -3,12 +3,11 @@ import { createStore } from 'jotai';
 
 import { CreateProfilePage } from '@/onboarding/CreateProfilePage';
 import { TranscribePage } from '@/onboarding/TranscribePage';
-import { keyValueStore } from '@/platform/keyValue';
 import { newProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, VoiceSpeed } from '@/state/enums';
 import type { LearnerProfile } from '@/state/types';
 import { makeProfile } from '../../test/fixtures';
-import { seedStorage } from '../../test/render';
+import { readStored, seedStorage } from '../../test/render';
 import { renderScreen } from '../../test/screenStack';
 
 const PHOTO = 'file:///documents/profile-image.jpg';
@@ -96,8 +95,6 @@ describe('TranscribePage', () => {
     const { currentRoute } = await renderScreen('TranscribePage', TranscribePage, { below: 'HomeTabs' });
     await userEvent.press(await screen.findByTestId('romanization-no'));
     expect(currentRoute()?.name).toBe('HomeTabs');
-    await waitFor(async () =>
-      expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? 'null')).toEqual({ ...chinese, romanization: false }),
-    );
+    await waitFor(async () => expect(await readStored('user_profile')).toEqual({ ...chinese, romanization: false }));
   });
 });

@@ -2,20 +2,18 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { SelectConversationLanguagePage } from '@/onboarding/SelectConversationLanguagePage';
-import { keyValueStore } from '@/platform/keyValue';
 import { conversationsAtom, newProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel } from '@/state/enums';
 import type { LearnerProfile } from '@/state/types';
 import { makeLession, makeProfile } from '../../test/fixtures';
 import { fakeNotifications } from '../../test/fakes/notifications';
-import { seedStorage } from '../../test/render';
+import { readStored, seedStorage } from '../../test/render';
 import { renderScreen } from '../../test/screenStack';
 
 jest.mock('@/platform/notifications', () => require('../../test/fakes/notifications'));
 
 beforeEach(() => fakeNotifications.reset());
 
-const stored = async <T,>(key: string): Promise<T> => JSON.parse((await keyValueStore.getItem(key)) ?? 'null') as T;
 const button = () => screen.getByTestId('select-learning-language-continue');
 
 const english = makeProfile({ username: 'Lan' });
@@ -68,8 +66,8 @@ describe('SelectConversationLanguagePage', () => {
     await userEvent.press(button());
 
     expect(currentRoute()?.name).toBe('HomeTabs');
-    await waitFor(async () => expect(await stored('user_profile')).toEqual(korean));
-    expect(await stored('last_conversation_language')).toBe(ELearningLanguage.Korean);
+    await waitFor(async () => expect(await readStored('user_profile')).toEqual(korean));
+    expect(await readStored('last_conversation_language')).toBe(ELearningLanguage.Korean);
     // Rescheduled at once, while the previous catalogue is still loaded.
     await waitFor(() => expect(fakeNotifications.scheduled()).toHaveLength(1));
 

@@ -5,11 +5,10 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { i18n } from '@/i18n/i18n';
 import { SelectLanguagePage } from '@/onboarding/SelectLanguagePage';
-import { keyValueStore } from '@/platform/keyValue';
 import { getDeviceLanguageCode } from '@/platform/locale';
 import { defaultAppSettings } from '@/state/atoms';
 import type { AppSettings } from '@/state/types';
-import { seedStorage } from '../../test/render';
+import { readStored, seedStorage } from '../../test/render';
 import { renderScreen } from '../../test/screenStack';
 
 jest.mock('@/platform/locale', () => ({ getDeviceLanguageCode: jest.fn(() => 'en') }));
@@ -22,8 +21,7 @@ afterEach(async () => {
   setDateLanguage('en');
 });
 
-const storedSettings = async (): Promise<AppSettings> =>
-  JSON.parse((await keyValueStore.getItem('app_settings')) ?? 'null') as AppSettings;
+const storedSettings = () => readStored<AppSettings>('app_settings');
 
 async function openPage(device: string | null, languageCode?: string, params?: { goBackOnContinue?: boolean }) {
   deviceLanguage.mockReturnValue(device);

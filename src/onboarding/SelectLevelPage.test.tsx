@@ -2,15 +2,13 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { SelectLevelPage } from '@/onboarding/SelectLevelPage';
-import { keyValueStore } from '@/platform/keyValue';
 import { defaultAppSettings, newProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel, VoiceSpeed } from '@/state/enums';
 import type { LearnerProfile } from '@/state/types';
 import { makeProfile } from '../../test/fixtures';
-import { seedStorage } from '../../test/render';
+import { readStored, seedStorage } from '../../test/render';
 import { renderScreen } from '../../test/screenStack';
 
-const stored = async <T,>(key: string): Promise<T> => JSON.parse((await keyValueStore.getItem(key)) ?? 'null') as T;
 const card = (level: EnglishLevel) => screen.getByTestId(`level-card-${level}`);
 
 interface Setup {
@@ -52,9 +50,9 @@ describe('SelectLevelPage committing a new profile', () => {
 
     expect(currentRoute()).toMatchObject({ name: 'SetNotificationPage', params: { nextPage: 'HomeTabs' } });
     const profile = { ...korean, romanization: true, englishLevel: EnglishLevel.Advanced };
-    await waitFor(async () => expect(await stored('all_profiles')).toEqual([profile]));
-    expect(await stored('user_profile')).toEqual(profile);
-    expect(await stored('last_conversation_language')).toBe(ELearningLanguage.Korean);
+    await waitFor(async () => expect(await readStored('all_profiles')).toEqual([profile]));
+    expect(await readStored('user_profile')).toEqual(profile);
+    expect(await readStored('last_conversation_language')).toBe(ELearningLanguage.Korean);
     expect(store.get(newProfileAtom)).toBeNull();
   });
 
@@ -73,7 +71,7 @@ describe('SelectLevelPage committing a new profile', () => {
 
     expect(currentRoute()?.name).toBe('HomeTabs');
     await waitFor(async () =>
-      expect(await stored('all_profiles')).toEqual([english, { ...korean, englishLevel: EnglishLevel.Basic }]),
+      expect(await readStored('all_profiles')).toEqual([english, { ...korean, englishLevel: EnglishLevel.Basic }]),
     );
   });
 
@@ -83,7 +81,7 @@ describe('SelectLevelPage committing a new profile', () => {
     await openPage({ partial: korean, active: english, profiles: [oldKorean, english], lastRequestedAt: 1 });
     await userEvent.press(screen.getByTestId('select-level-continue'));
     await waitFor(async () =>
-      expect(await stored('all_profiles')).toEqual([{ ...korean, englishLevel: EnglishLevel.Basic }, english]),
+      expect(await readStored('all_profiles')).toEqual([{ ...korean, englishLevel: EnglishLevel.Basic }, english]),
     );
   });
 
@@ -108,7 +106,7 @@ describe('SelectLevelPage editing the active profile', () => {
     expect(currentRoute()).toMatchObject({ name: destination, params: undefined });
     // Going back leaves one route; moving on pushes over the level screen.
     expect(navigation.getRootState()?.routes).toHaveLength(goBack ? 1 : 3);
-    await waitFor(async () => expect(await stored('user_profile')).toEqual({ ...english, englishLevel: EnglishLevel.Advanced }));
+    await waitFor(async () => expect(await readStored('user_profile')).toEqual({ ...english, englishLevel: EnglishLevel.Advanced }));
   });
 
   it('drops a partial profile without a language (the name screen re-entered after a commit) and edits instead', async () => {
@@ -125,7 +123,7 @@ describe('SelectLevelPage editing the active profile', () => {
 
     expect(currentRoute()?.name).toBe('HomeTabs');
     expect(store.get(newProfileAtom)).toBeNull();
-    await waitFor(async () => expect(await stored('user_profile')).toEqual({ ...english, englishLevel: EnglishLevel.IELTS }));
-    expect(await stored('all_profiles')).toEqual([english]);
+    await waitFor(async () => expect(await readStored('user_profile')).toEqual({ ...english, englishLevel: EnglishLevel.IELTS }));
+    expect(await readStored('all_profiles')).toEqual([english]);
   });
 });

@@ -3,7 +3,6 @@ import { createStore } from 'jotai';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { SetNotificationPage } from '@/onboarding/SetNotificationPage';
-import { keyValueStore } from '@/platform/keyValue';
 import * as utils from '@/services/utils';
 import { conversationsAtom, defaultAppSettings } from '@/state/atoms';
 import type { AppSettings } from '@/state/types';
@@ -11,7 +10,7 @@ import { makeLession } from '../../test/fixtures';
 import { sentReports } from '../../test/fakes/crashReports';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakeTimePicker } from '../../test/fakes/timePicker';
-import { seedStorage } from '../../test/render';
+import { readStored, seedStorage } from '../../test/render';
 import { renderScreen } from '../../test/screenStack';
 
 jest.mock('@/platform/notifications', () => require('../../test/fakes/notifications'));
@@ -35,8 +34,7 @@ beforeEach(() => {
   logEvent.mockClear();
 });
 
-const storedSettings = async (): Promise<AppSettings> =>
-  JSON.parse((await keyValueStore.getItem('app_settings')) ?? 'null') as AppSettings;
+const storedSettings = () => readStored<AppSettings>('app_settings');
 
 async function openPage(params?: { nextPage?: 'goBack' | 'HomeTabs' | 'TestReadyPage' }) {
   await seedStorage({ app_settings: settings });

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/ui/icons';
 import { TextElem } from '@/ui/TextElem';
-import { touchArea } from '@/ui/touchArea';
+import { TAP_ONLY, touchArea } from '@/ui/touchArea';
 
 interface Props {
   visible: boolean;
@@ -25,10 +25,7 @@ export function CustomModal({ visible, title, onRequestClose, onPressBackdrop, c
         {onPressBackdrop ? (
           // The close icon and Escape close the dialog for keyboards and screen readers; the backdrop is for taps.
           <Pressable
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-            aria-hidden
+            {...TAP_ONLY}
             onPress={onPressBackdrop}
             style={StyleSheet.absoluteFill}
             testID="custom-modal-backdrop"

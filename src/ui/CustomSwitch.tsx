@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { touchArea } from '@/ui/touchArea';
+import { TAP_ONLY, touchArea } from '@/ui/touchArea';
 
 interface Props {
   value: boolean;
@@ -25,11 +25,7 @@ export function CustomSwitch({ value, onChange, label, testID }: Props) {
     <View style={styles.area}>
       {/* A press beside the switch, within its touch area, toggles it too; screen readers see only the switch. */}
       <Pressable
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        importantForAccessibility="no"
-        aria-hidden
+        {...TAP_ONLY}
         onPress={toggle}
         style={StyleSheet.absoluteFill}
         testID={testID ? `${testID}-area` : undefined}

@@ -16,6 +16,7 @@ import { ANALYTIC_EVENTS } from '@/state/constants';
 import type { LearnerProfile } from '@/state/types';
 import { DefaultAvatarDrawing, PencilIcon } from '@/ui/icons';
 import { profileImagePath, profilePhotoVersionAtom } from '@/ui/profilePhoto';
+import { TAP_ONLY } from '@/ui/touchArea';
 
 interface Props {
   /** "big" is 80 across; anything else 30. */
@@ -97,7 +98,7 @@ export function UserAvatar({ size = 'big', editMode = false, onImageChange }: Pr
       // counted) but are no stop for keyboards or screen readers.
       {...(editMode
         ? { accessibilityRole: 'button' as const, accessibilityLabel: t('accessibility.change_profile_photo') }
-        : { accessible: false, focusable: false, tabIndex: -1 as const, 'aria-hidden': true })}
+        : TAP_ONLY)}
       testID="user-avatar"
       onPress={onPress}
       style={circle}

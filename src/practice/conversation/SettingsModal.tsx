@@ -17,6 +17,7 @@ import { CustomSwitch } from '@/ui/CustomSwitch';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { TextElem } from '@/ui/TextElem';
 import { TOP_VIEW_HOST } from '@/ui/topView';
+import { TAP_ONLY } from '@/ui/touchArea';
 
 function SettingRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -68,10 +69,7 @@ function SettingsDialog({ onClose }: { onClose: () => void }) {
     <Portal hostName={TOP_VIEW_HOST}>
       {/* A tap beside the dialog closes it; keyboards and screen readers use its close control. */}
       <Pressable
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        aria-hidden
+        {...TAP_ONLY}
         onPress={onClose}
         style={styles.layer}
         testID="settings-modal-layer"
