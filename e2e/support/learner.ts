@@ -48,14 +48,18 @@ export const greetingReplay = (lessionName: string) => ({
 });
 
 /**
- * When texts stored before the app's code runs are stored: on the tab's first load only ('tab'), so a reload keeps
- * what the app wrote since; only while the browser holds none of the first key ('browser'), so tabs opened later find
- * what the first ones wrote; or on every load, over what the app wrote ('never').
+ * When texts are stored before the app's code runs: on the tab's first load only ('tab'), so a reload keeps what the
+ * app wrote since; only while the browser has no first text stored yet ('browser'), so tabs opened later find what
+ * the first ones wrote; or on every load, over what the app wrote ('never').
  */
 export type StoreOnce = 'tab' | 'browser' | 'never';
 
 /** Stores these texts as they stand before the app's code runs. */
-export const storeTexts = (target: Page | BrowserContext, texts: Record<string, string>, { once = 'tab' }: { once?: StoreOnce } = {}) =>
+export const storeTexts = (
+  target: Page | BrowserContext,
+  texts: Record<string, string>,
+  { once = 'tab' }: { once?: StoreOnce } = {},
+) =>
   target.addInitScript(
     ({ entries, once }) => {
       if (once === 'tab') {
@@ -63,7 +67,7 @@ export const storeTexts = (target: Page | BrowserContext, texts: Record<string, 
         window.sessionStorage.setItem('seeded', '1');
       }
       const keys = Object.keys(entries);
-      if (once === 'browser' && keys.length > 0 && window.localStorage.getItem(keys[0]) !== null) return;
+      if (once === 'browser' && window.localStorage.getItem(keys[0]) !== null) return;
       for (const key of keys) window.localStorage.setItem(key, entries[key]);
     },
     { entries: texts, once },
@@ -76,7 +80,7 @@ export interface StoredLearner {
   replays?: object[];
   /** Also store the learning language as the last conversation language, as a returning learner has it. */
   lastLanguage?: boolean;
-  /** By default only on the tab's first load. */
+  /** When to store: by default on the tab's first load only. */
   once?: StoreOnce;
 }
 
