@@ -2,7 +2,7 @@
 // keeps the rest aside, never turns the learner into another one and never shows a screen that crashes.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, EN_SETTINGS, ENGLISH_PROFILE, stored, storedText, storeTexts } from './support/learner';
+import { collectPageErrors, EN_SETTINGS, ENGLISH_PROFILE, indexedDbText, stored, storedText, storeTexts } from './support/learner';
 
 const KOREAN = { ...ENGLISH_PROFILE, learning_language: 'Korean', username: 'Minji', englishLevel: 'Proficient', speed: 1.2 };
 
@@ -100,4 +100,20 @@ test.describe('stored replays of the wrong type', () => {
     expect(await storedText(page, 'replays')).toBe(text);
     expect(errors).toEqual([]);
   });
+});
+
+test('a profile too long for localStorage beside the list: both writes of the list at start keep it', async ({ page }) => {
+  // The active profile's 300,000-letter name sends the list's first copy at start to IndexedDB; the restore of
+  // the list's own Korean entry then writes a small list to localStorage while that copy is on its way.
+  const longName = { ...KOREAN, username: 'M'.repeat(300_000) };
+  await storeTexts(page, learnerTexts({ user_profile: JSON.stringify(longName) }));
+  await page.goto('/');
+  await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
+  await expect.poll(() => stored(page, 'user_profile')).toEqual(KOREAN);
+  // An IndexedDB read waits for the writes asked for before it, so the list's large copy has landed by now.
+  await indexedDbText(page, 'all_profiles');
+
+  await page.reload();
+  await expectKoreanLearner(page);
+  await expect.poll(() => stored(page, 'all_profiles')).toEqual([ENGLISH_PROFILE, KOREAN]);
 });

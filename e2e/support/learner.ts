@@ -110,11 +110,10 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** One stored key's text, wherever the browser's key-value store keeps it (a large one in IndexedDB); null when absent. */
-export const storedText = (page: Page, key: string) =>
+/** One stored key's IndexedDB copy (where the browser's key-value store keeps large texts); null when absent. */
+export const indexedDbText = (page: Page, key: string) =>
   page.evaluate(
     (name) =>
-      window.localStorage.getItem(name) ??
       new Promise<string | null>((resolve) => {
         const open = indexedDB.open('talkwren-key-value');
         // No such database yet: create its store, so the read below finds nothing instead of failing.
@@ -128,6 +127,10 @@ export const storedText = (page: Page, key: string) =>
       }),
     key,
   );
+
+/** One stored key's text, wherever the browser's key-value store keeps it (a large one in IndexedDB); null when absent. */
+export const storedText = async (page: Page, key: string) =>
+  (await page.evaluate((name) => window.localStorage.getItem(name), key)) ?? indexedDbText(page, key);
 
 /** One stored key's JSON value; null when absent. */
 export const stored = async (page: Page, key: string): Promise<unknown> => {

@@ -148,3 +148,49 @@ it.each([
   await expect(remove(store)).rejects.toThrow('IndexedDB unavailable');
   expect(local.getItem('user_profile')).toBeNull();
 });
+
+/**
+ * An IndexedDB side whose operations complete only at `settle()`, the latest asked first: whatever order the store
+ * asks for them in, a later operation of a key must not be undone by an earlier one finishing after it.
+ */
+function heldOverflow(): OverflowStore & { settle(): Promise<void> } {
+  const entries = new Map<string, string>();
+  const held: (() => void)[] = [];
+  const hold = (apply: () => void) => new Promise<void>((resolve) => held.push(() => resolve(apply())));
+  return {
+    get: async (key) => entries.get(key),
+    set: (key, value) => hold(() => entries.set(key, value)),
+    delete: (keys) => hold(() => keys.forEach((key) => entries.delete(key))),
+    clear: () => hold(() => entries.clear()),
+    async settle() {
+      for (;;) {
+        // Lets the store ask for what follows the operations completed so far.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (held.length === 0) return;
+        for (const complete of held.splice(0).reverse()) complete();
+      }
+    },
+  };
+}
+
+const LARGE = 'l'.repeat(20);
+const SMALL = '[]';
+
+it.each<[string, (store: KeyValueStore) => Promise<void>[], string | null]>([
+  ['a small write after a large one', (store) => [store.setItem('replays', LARGE), store.setItem('replays', SMALL)], SMALL],
+  ['a large write after a small one', (store) => [store.setItem('replays', SMALL), store.setItem('replays', LARGE)], LARGE],
+  ['two large writes', (store) => [store.setItem('replays', 'k'.repeat(20)), store.setItem('replays', LARGE)], LARGE],
+  ['a removal after a large write', (store) => [store.setItem('replays', LARGE), store.removeItem('replays')], null],
+  ['a large write after a removal', (store) => [store.multiRemove(['replays']), store.setItem('replays', LARGE)], LARGE],
+  ['a clearing after a large write', (store) => [store.setItem('replays', LARGE), store.clear()], null],
+  ['a small write after a clearing', (store) => [store.clear(), store.setItem('replays', SMALL)], SMALL],
+])('keeps what the later of overlapping operations left: %s', async (_, overlap, expected) => {
+  const local = quotaStorage(10);
+  local.setItem('replays', '[0]');
+  const overflow = heldOverflow();
+  const store = createWebKeyValue(local, () => overflow);
+  const done = Promise.all(overlap(store));
+  await overflow.settle();
+  await done;
+  expect(await store.getItem('replays')).toBe(expected);
+});

@@ -6,6 +6,8 @@
 // `storage` event, any other change through a BroadcastChannel message naming the keys. A key whose localStorage
 // copy goes is told of by that removal's `storage` event alone, so the other tabs read it once; a removal takes the
 // IndexedDB copy first, so what they read then is already the final state.
+// The operations of one key run one after another, in the order they were asked for: a write's clean-up of the other
+// store (a write to one store removes the key's copy in the other) would otherwise remove a later write's copy.
 import { clear, createStore, del, delMany, get, set, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStore } from '@/platform/keyValue/types';
@@ -67,6 +69,8 @@ function browserChanges(local: Storage | null): ChangeChannel {
   };
 }
 
+const noop = () => undefined;
+
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** Texts of this many UTF-16 code units or more skip localStorage. */
@@ -113,60 +117,90 @@ export function createWebKeyValue(
       return false;
     }
   };
+  // The last operation asked for on each key still to settle, and the last clearing still to settle.
+  const queued = new Map<string, Promise<void>>();
+  let clearing: Promise<void> | undefined;
+  const earlier = (keys: readonly string[] | null): Promise<void>[] => {
+    const pending = keys === null ? [...queued.values()] : keys.map((key) => queued.get(key));
+    return [clearing, ...pending].filter((operation) => operation !== undefined);
+  };
+  // Runs `operation` after every operation already asked for on these keys (null: on every key), whether they
+  // succeeded or not; at once when there is none, as a write started before.
+  const inTurn = (keys: readonly string[] | null, operation: () => Promise<void>): Promise<void> => {
+    const before = earlier(keys);
+    const run = before.length === 0 ? operation() : Promise.all(before).then(operation);
+    const turn = run.then(noop, noop);
+    if (keys === null) {
+      clearing = turn;
+      queued.clear();
+    } else {
+      for (const key of keys) queued.set(key, turn);
+    }
+    // Once settled with nothing asked for after it, the operation is forgotten.
+    void turn.then(() => {
+      if (clearing === turn) clearing = undefined;
+      for (const key of keys ?? []) if (queued.get(key) === turn) queued.delete(key);
+    });
+    return run;
+  };
   const announce = (keys: readonly string[]) => {
     if (keys.length > 0) changes?.announce(keys);
   };
   // The IndexedDB copies go first, so a tab told by the `storage` event reads the final state; the local copies go
   // also when that fails.
-  const remove = async (keys: readonly string[]) => {
-    let unheld: string[] = [];
-    try {
-      await overflow().delete(keys);
-    } finally {
-      unheld = removeLocal(keys);
-    }
-    announce(unheld);
-  };
+  const remove = (keys: readonly string[]) =>
+    inTurn(keys, async () => {
+      let unheld: string[] = [];
+      try {
+        await overflow().delete(keys);
+      } finally {
+        unheld = removeLocal(keys);
+      }
+      announce(unheld);
+    });
 
   return {
     async getItem(key) {
+      // A read waits for this tab's writes of the key asked for before it, so it finds what they stored.
+      const before = earlier([key]);
+      if (before.length > 0) await Promise.all(before);
       const text = readLocal(key);
       if (text != null) return text;
       return (await overflow().get(key)) ?? null;
     },
-    async setItem(key, value) {
-      const refused = refusedLength.get(key);
-      try {
-        if (!local) throw new Error('no localStorage');
-        if (value.length >= LARGE_TEXT_LENGTH) throw new Error('a large text');
-        if (refused !== undefined && value.length >= refused) throw new Error('over the quota');
-        local.setItem(key, value);
-        refusedLength.delete(key);
-      } catch {
-        // Over the quota (or no localStorage): IndexedDB holds it, and the older local copy must not shadow it.
-        refusedLength.set(key, Math.min(refused ?? Infinity, value.length));
-        await overflow().set(key, value);
-        announce(removeLocal([key]));
-        return;
-      }
-      // The local copy is now the current one; an older overflow copy is only dead weight.
-      await overflow()
-        .delete([key])
-        .catch(() => undefined);
-    },
+    setItem: (key, value) =>
+      inTurn([key], async () => {
+        const refused = refusedLength.get(key);
+        try {
+          if (!local) throw new Error('no localStorage');
+          if (value.length >= LARGE_TEXT_LENGTH) throw new Error('a large text');
+          if (refused !== undefined && value.length >= refused) throw new Error('over the quota');
+          local.setItem(key, value);
+          refusedLength.delete(key);
+        } catch {
+          // Over the quota (or no localStorage): IndexedDB holds it, and the older local copy must not shadow it.
+          refusedLength.set(key, Math.min(refused ?? Infinity, value.length));
+          await overflow().set(key, value);
+          announce(removeLocal([key]));
+          return;
+        }
+        // The local copy is now the current one; an older overflow copy is only dead weight.
+        await overflow().delete([key]).catch(noop);
+      }),
     removeItem: (key) => remove([key]),
     multiRemove: remove,
-    async clear() {
-      refusedLength.clear();
-      // As for a removal: IndexedDB first, and a message only where localStorage held nothing to fire an event.
-      let heldLocally = false;
-      try {
-        await overflow().clear();
-      } finally {
-        heldLocally = clearLocal();
-      }
-      if (!heldLocally) changes?.announce(null);
-    },
+    clear: () =>
+      inTurn(null, async () => {
+        refusedLength.clear();
+        // As for a removal: IndexedDB first, and a message only where localStorage held nothing to fire an event.
+        let heldLocally = false;
+        try {
+          await overflow().clear();
+        } finally {
+          heldLocally = clearLocal();
+        }
+        if (!heldLocally) changes?.announce(null);
+      }),
     subscribe: changes ? (listener) => changes.listen(listener) : undefined,
   };
 }
