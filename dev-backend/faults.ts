@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { HttpError, JSON_TYPE, errorReply, validate, type Reply } from './http';
 
-const MAX_DELAY_MS = 120_000;
+export const MAX_DELAY_MS = 120_000;
 
 const faultEffects = {
   status: z.number().int().min(100).max(599).optional(),

@@ -462,6 +462,22 @@ describe('who may ask', () => {
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['an analytics capture', '/batch/', async () => (await fetch(`${server.url}/__control/events`)).json().events],
+    ['an API request, which would take a fault', '/api/chat', async () => (await fetch(`${server.url}/__control/faults`)).json().faults],
+  ])('refuses another site %s, which changes nothing', async (_, target, state) => {
+    await setFault({ endpoint: '/chat', status: 500, times: 1 });
+    const before = await state();
+    const body = JSON.stringify({ api_key: 'phc_test', batch: [{ event: 'Forged', properties: {} }], messages: [opening] });
+    const foreign = await fetch(`${server.url}${target}`, {
+      method: 'POST',
+      headers: { Origin: 'http://rebound.example.com', 'Content-Type': 'text/plain' },
+      body,
+    });
+    expect(foreign.status).toBe(403);
+    expect(await state()).toEqual(before);
+  });
+
   it('takes faults from its own pages and from tools, never from another site', async () => {
     const fault = JSON.stringify({ endpoint: '/chat', status: 500 });
     const foreign = await fetch(`${server.url}/__control/faults`, {
@@ -498,4 +514,39 @@ describe('analytics intake', () => {
     expect((await capture(body)).status).toBe(status);
     expect(await events()).toEqual([]);
   });
+});
+
+describe('half-open connections', () => {
+  let strict: RunningServer;
+  beforeAll(async () => {
+    strict = await startServer({ port: 0, timeouts: { headersMs: 300, requestMs: 600, idleMs: 600 } });
+  });
+  afterAll(() => strict.close());
+
+  /** Opens a connection, sends `start` and then `trickle` every 100 ms; settles once the server closes it. */
+  function closedByServer(start: string, trickle: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(strict.port, '127.0.0.1', () => socket.write(start));
+      const sending = trickle === '' ? undefined : setInterval(() => socket.writable && socket.write(trickle), 100);
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+      socket.on('close', () => {
+        clearInterval(sending);
+        resolve(answer);
+      });
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    ['headers sent a line at a time', 'GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-Slow: 1\r\n'],
+    ['a body sent a byte at a time', 'POST /batch/ HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 1000\r\n\r\n{', ' '],
+    ['nothing sent at all', '', ''],
+  ])(
+    'closes a connection with %s',
+    async (_, start, trickle) => {
+      expect(await closedByServer(start, trickle)).not.toMatch(/^HTTP\/1\.1 200/);
+    },
+    20_000,
+  );
 });

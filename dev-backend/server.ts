@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { AnalyticsIntake, isCapturePath } from './analytics';
 import { catalogueIdsFromEnv, type CatalogueIds } from './fixtures/catalogue';
-import { FaultStore, applyFault, faultSchema, faultStatusReply, headerFault, wait, type FaultEffects } from './faults';
+import { FaultStore, MAX_DELAY_MS, applyFault, faultSchema, faultStatusReply, headerFault, wait, type FaultEffects } from './faults';
 import { HttpError, errorReply, json, parseJsonText, readBody, sendReply, validate, type Reply } from './http';
 import { API_ROUTES, musicReply, thumbnailReply, type Route, type RouteContext } from './routes';
 import { serveStatic } from './static';
@@ -19,7 +19,30 @@ export interface StartOptions {
   /** Folder of the web build to serve at "/"; none serves no files. */
   staticDir?: string;
   catalogue?: CatalogueIds;
+  timeouts?: Partial<ConnectionTimeouts>;
 }
+
+/** How long a connection may take before the server closes it, so half-open connections do not pile up. */
+export interface ConnectionTimeouts {
+  /** Until a request's headers are in (also for a connection that sends nothing). */
+  headersMs: number;
+  /**
+   * Until the whole request is in, body included. An injected delay holds an upload's body unread, so this outlasts
+   * the longest delay.
+   */
+  requestMs: number;
+  /** A connection on which nothing moves either way; an injected delay is such a time too. */
+  idleMs: number;
+}
+
+export const CONNECTION_TIMEOUTS: ConnectionTimeouts = {
+  headersMs: 10_000,
+  requestMs: MAX_DELAY_MS + 30_000,
+  idleMs: MAX_DELAY_MS + 30_000,
+};
+
+/** The longest a kept-alive connection waits for its next request. */
+const KEEP_ALIVE_MS = 5_000;
 
 export interface RunningServer {
   port: number;
@@ -141,9 +164,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const from = req.headers.origin;
       const ownOrigin = from !== undefined && ownOrigins(port).has(from);
       if (ownOrigin) setCors(res, from);
-      // A page of another site may not change the faults (a form post needs no permission ahead). The check reads
-      // the normalised path that routing reads, so "/./__control/..." or "/api/../__control/..." cannot slip by.
-      if (from !== undefined && !ownOrigin && (req.method === 'OPTIONS' || url.pathname.startsWith('/__control/'))) {
+      // A page of another site may only read, and never the controls: a form post needs no permission ahead, and
+      // any other request changes what the server holds (faults, events). The check reads the normalised path that
+      // routing reads, so "/./__control/..." or "/api/../__control/..." cannot slip by.
+      const reading = req.method === 'GET' || req.method === 'HEAD';
+      if (from !== undefined && !ownOrigin && (!reading || url.pathname.startsWith('/__control/'))) {
         throw new HttpError(403, 'Requests from other sites are not answered');
       }
       if (req.method === 'OPTIONS') {
@@ -165,9 +190,22 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
   }
 
-  const server = createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {
-    onRequest(req, res).catch(() => res.destroy());
-  });
+  const timeouts = { ...CONNECTION_TIMEOUTS, ...options.timeouts };
+  const server = createServer(
+    {
+      maxHeaderSize: 64 * 1024,
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      keepAliveTimeout: Math.min(KEEP_ALIVE_MS, timeouts.idleMs),
+      // How often the headers and request time-outs are looked at (Node's default is every 30 s).
+      connectionsCheckingInterval: Math.min(1_000, timeouts.headersMs / 2),
+    },
+    (req, res) => {
+      onRequest(req, res).catch(() => res.destroy());
+    },
+  );
+  // A connection idle for this long is destroyed.
+  server.setTimeout(timeouts.idleMs);
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
