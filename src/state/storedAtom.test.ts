@@ -11,13 +11,13 @@ import {
 } from '@/state/atoms';
 import { clearStorage } from '@/state/clearStorage';
 import { ELearningLanguage } from '@/state/enums';
-import { loadingAware, storedText, type StoredAtom } from '@/state/storedAtom';
-import type { LearnerProfile } from '@/state/types';
+import { loadingAware, onStoredWriteFailure, storedText, type StoredAtom } from '@/state/storedAtom';
+import type { LearnerProfile, Replay } from '@/state/types';
 
 import { sentReports } from '../../test/fakes/crashReports';
 import { phoneTextStore } from '../../test/fakes/keyValue';
 import { makeProfile, makeReplay } from '../../test/fixtures';
-import { seedStorage } from '../../test/render';
+import { readStored, seedStorage } from '../../test/render';
 
 
 const profile = makeProfile({ learning_language: ELearningLanguage.Chinese });
@@ -90,6 +90,28 @@ describe('stored atoms', () => {
     await store.set(replayAtom, [makeReplay(1)]);
     expect(store.get(replayAtom)).toEqual([makeReplay(1)]);
     expect(sentReports).toEqual([{ error: expect.any(Error), context: { key: 'replays' } }]);
+  });
+});
+
+describe('a write that no store takes', () => {
+  it('is told by key, keeps the value and the stored text to keep aside, and the next write stores both', async () => {
+    const text = JSON.stringify([makeReplay(1), { ...makeReplay(2), lessionName: {} }]);
+    await keyValueStore.setItem('replays', text);
+    const told: string[] = [];
+    const stopTelling = onStoredWriteFailure((key) => told.push(key));
+    const store = createStore();
+    await store.get(replayAtom);
+
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('full')).mockRejectedValueOnce(new Error('full'));
+    await store.set(replayAtom, (list) => [...list, makeReplay(3)]);
+    expect(told).toEqual(['replays']);
+    expect(await keyValueStore.getItem('replays')).toBe(text);
+
+    await store.set(replayAtom, (list) => [...list, makeReplay(4)]);
+    expect(told).toEqual(['replays']);
+    expect(await keyValueStore.getItem('replays_unreadable')).toBe(text);
+    expect((await readStored<Replay[]>('replays')).map((replay) => replay.id)).toEqual([1, 2, 3, 4]);
+    stopTelling();
   });
 });
 
