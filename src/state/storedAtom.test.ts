@@ -186,6 +186,42 @@ describe('stored values of the wrong shape', () => {
   });
 });
 
+describe('a stored value mended on reading', () => {
+  const settings = { ...defaultAppSettings(), notification: { enable: true, time: 1_000, lastRequestedAt: null } };
+  const profileText = (members: object) => JSON.stringify({ ...profile, ...members });
+  const settingsText = (members: object) => JSON.stringify({ ...settings, ...members });
+
+  it.each([
+    ['user_profile', 'a name that is a number', profileText({ username: 9 }), userProfileAtom],
+    ['user_profile', 'a speed below 0', profileText({ speed: -1 }), userProfileAtom],
+    ['user_profile', 'a level that is a number', profileText({ englishLevel: 5 }), userProfileAtom],
+    ['all_profiles', 'an entry whose name is a number', `[${profileText({ username: 9 })}]`, allProfilesAtom],
+    ['app_settings', 'a flag that is a text', settingsText({ music: 'no' }), appSettingsAtom],
+    ['app_settings', 'a reminder time that is a text', settingsText({ notification: { enable: true, time: '8pm' } }), appSettingsAtom],
+    ['app_settings', 'a reminder that is a number', settingsText({ notification: 3 }), appSettingsAtom],
+    ['app_settings', 'an own language that is a number', settingsText({ languageCode: 7 }), appSettingsAtom],
+    ['app_settings', 'a speed that is a text', settingsText({ speed: 'fast' }), appSettingsAtom],
+  ] as const)('%s with %s is kept aside before the first write replaces it', async (key, _, text, stored) => {
+    await keyValueStore.setItem(key, text);
+    const store = createStore();
+    await store.get(stored as StoredAtom<unknown>);
+    expect(sentReports).toEqual([{ error: expect.any(Error), context: { key } }]);
+    await store.set(stored as StoredAtom<unknown>, (value: unknown) => value);
+    expect(await keyValueStore.getItem(`${key}_unreadable`)).toBe(text);
+  });
+
+  it.each([
+    ['a profile without a photo', 'user_profile', JSON.stringify({ ...profile, avatar_url: undefined }), userProfileAtom],
+    ['settings of an earlier version, without a level, speed or reminder', 'app_settings', '{"music":false}', appSettingsAtom],
+  ] as const)('is no damage when members are only missing: %s', async (_, key, text, stored) => {
+    await keyValueStore.setItem(key, text);
+    const store = createStore();
+    await store.set(stored as StoredAtom<unknown>, (value: unknown) => value);
+    expect(await keyValueStore.getItem(`${key}_unreadable`)).toBeNull();
+    expect(sentReports).toEqual([]);
+  });
+});
+
 describe('stored replays, checked member by member', () => {
   const tutor = { role: 'AI', message: 'Hello!', voiceId: 'en-US-AriaNeural' };
   const learner = { role: 'Human', message: 'Hi', responseTime: 1200, isCorrect: true };

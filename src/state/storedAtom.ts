@@ -33,6 +33,12 @@ async function getItemRetried(key: StorageKey): Promise<string | null> {
   }
 }
 
+// Records that a shape check mended: they stand in for a stored record but were not read intact.
+const mendedRecords = new WeakSet<object>();
+
+/** Whether a value is a record mended on reading (members of the wrong type replaced), not one read intact. */
+export const isMended = (value: object | null | undefined): boolean => value != null && mendedRecords.has(value);
+
 const reportKey = (message: string, key: StorageKey) => crashReports.captureException(new Error(message), { key });
 
 /**
@@ -57,7 +63,10 @@ async function readStoredValue<T>(key: StorageKey, defaultValue: T, check: Shape
     return { value: defaultValue, condition: 'unusable', keep: text };
   }
   let repaired = false;
-  const checked = check(parsed, () => (repaired = true));
+  const checked = check(parsed, (mended) => {
+    repaired = true;
+    if (mended) mendedRecords.add(mended);
+  });
   if (checked === INVALID) {
     reportKey('Stored value has the wrong shape', key);
     return { value: defaultValue, condition: 'unusable', keep: text };
