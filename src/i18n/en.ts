@@ -24,6 +24,7 @@ export const enTranslation: TranslationTable = {
       unable_to_send_message: 'Your message was not sent.',
       retry: 'Try again',
       no_connection: 'Unable to connect. Please check your internet connection.',
+      not_saved: 'Your progress could not be saved on this device. Free up some storage space.',
     },
     app_error: {
       message: 'Something went wrong. Please reload the app.',

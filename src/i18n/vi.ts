@@ -22,6 +22,7 @@ export const viTranslation = {
       unable_to_send_message: 'Tin nhắn của bạn chưa được gửi.',
       retry: 'Thử lại',
       no_connection: 'Không thể kết nối. Vui lòng kiểm tra kết nối mạng.',
+      not_saved: 'Không thể lưu tiến độ của bạn trên thiết bị này. Hãy giải phóng bớt dung lượng lưu trữ.',
     },
     app_error: {
       message: 'Đã có lỗi xảy ra. Vui lòng tải lại ứng dụng.',

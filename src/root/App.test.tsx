@@ -265,6 +265,35 @@ describe('stored profile data that cannot be read in full', () => {
   );
 });
 
+describe('mended profiles', () => {
+  const mendedEnglish = '{"learning_language":"English","username":9,"avatar_url":"","speed":0.95,"englishLevel":"Basic"}';
+
+  it.each([
+    ['a list whose mended entry comes first', { user_profile: JSON.stringify(english), all_profiles: `[null,3,${mendedEnglish},${JSON.stringify(english)}]` }, 'all_profiles'],
+    ['a mended active profile beside its intact entry', { user_profile: mendedEnglish, all_profiles: JSON.stringify([english]) }, 'user_profile'],
+  ])('never replace an intact profile: %s', async (_, texts, keptAside) => {
+    for (const [key, text] of Object.entries({ ...texts, last_conversation_language: '"English"' })) await keyValueStore.setItem(key, text);
+    const store = await startApp();
+    await screen.findByTestId('route-HomeTabs');
+    await waitFor(async () => expect(await stored('user_profile')).toEqual(english));
+    expect(store.get(userProfileAtom)).toEqual(english);
+    await act(async () => store.set(userProfileAtom, (current) => (current ? { ...current, username: 'Linh' } : current)));
+    await waitFor(async () => expect(await keyValueStore.getItem(`${keptAside}_unreadable`)).toBe(texts[keptAside as keyof typeof texts]));
+    expect(await stored('user_profile')).toEqual({ ...english, username: 'Linh' });
+  });
+
+  it('a mended active profile never replaces its intact entry in the list', async () => {
+    await seedStorage({ all_profiles: [english], last_conversation_language: 'Korean' });
+    await keyValueStore.setItem('user_profile', mendedEnglish);
+    const store = await startApp();
+    await screen.findByTestId('route-HomeTabs');
+    expect(store.get(userProfileAtom)).toMatchObject({ username: '' });
+    expect(await stored('all_profiles')).toEqual([english]);
+    await act(async () => store.set(userProfileAtom, (current) => (current ? { ...current, username: 'Linh' } : current)));
+    await waitFor(async () => expect(await stored('all_profiles')).toEqual([{ ...english, username: 'Linh' }]));
+  });
+});
+
 describe('push from outside a screen', () => {
   const lession: Lession = {
     id: 'rec1',

@@ -16,6 +16,7 @@ import { RootView } from '@/root/RootView';
 import { homeTabsCode, lessionListCode, prefetch } from '@/root/screenCode';
 import { useProfileSync } from '@/root/useProfileSync';
 import { useWelcomeGuard } from '@/root/useWelcomeGuard';
+import { i18n } from '@/i18n/i18n';
 import { useUiLanguage } from '@/i18n/useUiLanguage';
 import { crashReports } from '@/platform/crashReports';
 import { splash } from '@/platform/splash';
@@ -23,6 +24,7 @@ import { useCatalogueRefresh } from '@/services/catalogue';
 import { appRecord } from '@/services/config';
 import { useReminderTap } from '@/services/reminder';
 import { userProfileLoadableAtom } from '@/state/atoms';
+import { onStoredWriteFailure } from '@/state/storedAtom';
 import { colors } from '@/ui/colors';
 import { TOP_VIEW_HOST } from '@/ui/topView';
 
@@ -55,6 +57,10 @@ const toastConfig: ToastConfig = {
   info: (props) => <InfoToast {...props} touchableContainerProps={toastContainerProps(props.isVisible)} />,
 };
 
+// A value that no store took is told; memory keeps it, and the next write of its key tries again.
+const showNotSaved = () =>
+  Toast.show({ type: 'error', text1: i18n.t('common.error'), text2: i18n.t('common.not_saved') });
+
 // A timer set in a frame callback runs once that frame has been painted.
 const afterNextPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
 
@@ -86,6 +92,8 @@ export function App() {
   useUiLanguage();
   useProfileSync();
   useWelcomeGuard();
+
+  useEffect(() => onStoredWriteFailure(showNotSaved), []);
 
   // A stored profile opens the home tabs: their two chunks are fetched side by side while the fonts load.
   useEffect(() => {

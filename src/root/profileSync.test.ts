@@ -58,6 +58,30 @@ describe('profileToRestore', () => {
   });
 });
 
+describe('a profile mended on reading', () => {
+  const english = profile(ELearningLanguage.English);
+  const mendedEnglish = profile(ELearningLanguage.English, '');
+  const mendedKorean = profile(ELearningLanguage.Korean, '');
+  const mended = (entry: LearnerProfile) => entry === mendedEnglish || entry === mendedKorean;
+
+  it.each([
+    ['an intact entry after it', [mendedEnglish, english], english, english],
+    ['no other entry, next to an intact active profile', [mendedEnglish], english, null],
+    ['no other entry and no active profile', [mendedEnglish], null, mendedEnglish],
+    ['no other entry, next to a mended active profile', [mendedEnglish], mendedKorean, mendedEnglish],
+  ])('is restored only when nothing intact stands against it: %s', (_, list, active, expected) => {
+    expect(profileToRestore(list, ELearningLanguage.English, active, mended)).toBe(expected);
+  });
+
+  it.each([
+    ['an intact entry stays', [english], [english]],
+    ['a mended entry is replaced', [profile(ELearningLanguage.English, 'x')], [mendedEnglish]],
+  ])('as the active profile, mirrored into the list: %s', (_, list, expected) => {
+    const lenient = (entry: LearnerProfile) => mended(entry) || entry.username === 'x';
+    expect(mirrorActiveProfile(list, mendedEnglish, lenient)).toEqual(expected);
+  });
+});
+
 describe('mirrorActiveProfile', () => {
   const english = profile(ELearningLanguage.English);
   const chinese = profile(ELearningLanguage.Chinese);

@@ -28,27 +28,41 @@ export function migrateEarlierProfile(
   };
 }
 
-/** The list's profile for the last learning language; null when there is none (the active one then stays). */
+/** Whether a profile was mended on reading (a member of the wrong type replaced) rather than read intact. */
+export type MendedTest = (profile: LearnerProfile) => boolean;
+
+/**
+ * The list's profile for the last learning language; null when there is none (the active one then stays). An entry
+ * read intact comes before a mended one, and a mended one never replaces an active profile read intact.
+ */
 export function profileToRestore(
   profiles: readonly LearnerProfile[] | null | undefined,
   lastLanguage: ELearningLanguage | null | undefined,
+  active: LearnerProfile | null = null,
+  mended: MendedTest = () => false,
 ): LearnerProfile | null {
   if (!lastLanguage || profiles == null) return null;
-  return profiles.find((entry) => entry.learning_language === lastLanguage) ?? null;
+  const entries = profiles.filter((entry) => entry.learning_language === lastLanguage);
+  const intact = entries.find((entry) => !mended(entry));
+  if (intact) return intact;
+  return entries.length > 0 && (active === null || mended(active)) ? entries[0] : null;
 }
 
 /**
  * The list with the active profile's language entry replaced by the active profile. Nothing is ever added: without
- * an active profile, without a matching entry, or when the entry already is that profile, the same list comes back.
+ * an active profile, without a matching entry, or when the entry already is that profile, the same list comes back;
+ * also when a mended active profile would replace an entry read intact.
  */
 export function mirrorActiveProfile(
   profiles: LearnerProfile[] | null | undefined,
   active: LearnerProfile | null,
+  mended: MendedTest = () => false,
 ): LearnerProfile[] {
   const list = profiles ?? [];
   if (active == null) return list;
   const index = list.findIndex((entry) => entry.learning_language === active.learning_language);
   if (index === -1 || list[index] === active) return list;
+  if (mended(active) && !mended(list[index])) return list;
   return list.map((entry, position) => (position === index ? active : entry));
 }
 

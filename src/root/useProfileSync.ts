@@ -20,6 +20,7 @@ import {
   userProfileLoadableAtom,
 } from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
+import { isMended } from '@/state/storedAtom';
 
 export function useProfileSync(): void {
   const store = useStore();
@@ -60,14 +61,16 @@ export function useProfileSync(): void {
   }, [activeProfile, profileList, storedSettings, listCondition, setLastLanguage, setProfile, setProfiles]);
 
   // Restore, once per start, of the profile of the last learning language. A stored language that could not be
-  // used is taken from the active profile, and stored again.
+  // used is taken from the active profile, and stored again. A mended entry never replaces an intact profile.
   useEffect(() => {
     if (restored.current || profileList === undefined || !language || languageCondition === null) return;
     if (languageCondition === 'unusable' && activeProfile === undefined) return;
-    restored.current = true;
     const restoring = languageToRestore(language, languageCondition, activeProfile ?? null);
+    const entry = profileToRestore(profileList, restoring, activeProfile ?? null, isMended);
+    // A mended entry is weighed against the active profile, so that one must have been read first.
+    if (entry !== null && isMended(entry) && activeProfile === undefined) return;
+    restored.current = true;
     if (restoring !== language) void setLastLanguage(restoring);
-    const entry = profileToRestore(profileList, restoring);
     if (entry !== null) void setProfile(entry);
   }, [profileList, language, languageCondition, activeProfile, setLastLanguage, setProfile]);
 
@@ -76,7 +79,7 @@ export function useProfileSync(): void {
   useEffect(() => {
     if (activeProfile === undefined || activeProfile === null || !listKnown) return;
     const current = store.get(allProfilesLoadableAtom);
-    if (current.state === 'hasData' && mirrorActiveProfile(current.data, activeProfile) === current.data) return;
-    void setProfiles((list) => mirrorActiveProfile(list, activeProfile));
+    if (current.state === 'hasData' && mirrorActiveProfile(current.data, activeProfile, isMended) === current.data) return;
+    void setProfiles((list) => mirrorActiveProfile(list, activeProfile, isMended));
   }, [activeProfile, listKnown, store, setProfiles]);
 }

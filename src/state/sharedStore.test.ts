@@ -7,6 +7,7 @@ import { replayAtom, userProfileAtom } from '@/state/atoms';
 import { VoiceSpeed } from '@/state/enums';
 import type { Replay } from '@/state/types';
 
+import { phoneTextStore } from '../../test/fakes/keyValue';
 import { makeProfile, makeReplay } from '../../test/fixtures';
 import { seedStorage } from '../../test/render';
 
@@ -68,6 +69,52 @@ describe('a key another tab changes', () => {
     await keyValueStore.clear();
     for (const listener of mockListeners) listener(null);
     await waitFor(() => expect(store.get(replayAtom)).toEqual([]));
+    unsubscribe();
+  });
+});
+
+describe('a re-read after another tab changed the key', () => {
+  it('never overwrites a write of this tab still on its way: its later value is the one built on', async () => {
+    await seedStorage({ replays: [makeReplay(1)] });
+    const store = createStore();
+    const unsubscribe = store.sub(replayAtom, () => undefined);
+    await store.get(replayAtom);
+
+    // The other tab's write lands and is told while this tab's write is still on its way (a slow IndexedDB write).
+    let land = () => undefined as void;
+    const write = phoneTextStore.setItem;
+    jest.spyOn(phoneTextStore, 'setItem').mockImplementationOnce(
+      (key, value) => new Promise<void>((resolve) => (land = () => void write(key, value).then(resolve))),
+    );
+    const written = store.set(replayAtom, (list) => [...list, makeReplay(3)]);
+    await writtenElsewhere('replays', [makeReplay(1), makeReplay(2)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    land();
+    await written;
+
+    await store.set(replayAtom, (list) => [...list, makeReplay(4)]);
+    expect(await storedReplays()).toEqual([1, 3, 4]);
+    expect(store.get(replayAtom)).toEqual([makeReplay(1), makeReplay(3), makeReplay(4)]);
+    unsubscribe();
+  });
+
+  it.each([
+    ['where a screen shows it', true],
+    ['before the next write', false],
+  ])('keeps the value held when it fails (%s), and a rename afterwards is stored', async (_, shown) => {
+    const profile = makeProfile({ username: 'Lan' });
+    await seedStorage({ user_profile: profile });
+    const store = createStore();
+    const unsubscribe = shown ? store.sub(userProfileAtom, () => undefined) : () => undefined;
+    await store.get(userProfileAtom);
+
+    const failing = jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('database is locked'));
+    for (const listener of mockListeners) listener('user_profile');
+    if (shown) await waitFor(() => expect(failing).toHaveBeenCalledTimes(2));
+    await store.set(userProfileAtom, (current) => (current ? { ...current, username: 'Linh' } : current));
+    expect(store.get(userProfileAtom)).toEqual({ ...profile, username: 'Linh' });
+    failing.mockRestore();
+    expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '')).toEqual({ ...profile, username: 'Linh' });
     unsubscribe();
   });
 });

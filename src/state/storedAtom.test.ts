@@ -11,13 +11,13 @@ import {
 } from '@/state/atoms';
 import { clearStorage } from '@/state/clearStorage';
 import { ELearningLanguage } from '@/state/enums';
-import { loadingAware, storedText, type StoredAtom } from '@/state/storedAtom';
-import type { LearnerProfile } from '@/state/types';
+import { loadingAware, onStoredWriteFailure, storedText, type StoredAtom } from '@/state/storedAtom';
+import type { LearnerProfile, Replay } from '@/state/types';
 
 import { sentReports } from '../../test/fakes/crashReports';
 import { phoneTextStore } from '../../test/fakes/keyValue';
 import { makeProfile, makeReplay } from '../../test/fixtures';
-import { seedStorage } from '../../test/render';
+import { readStored, seedStorage } from '../../test/render';
 
 
 const profile = makeProfile({ learning_language: ELearningLanguage.Chinese });
@@ -93,6 +93,28 @@ describe('stored atoms', () => {
   });
 });
 
+describe('a write that no store takes', () => {
+  it('is told by key, keeps the value and the stored text to keep aside, and the next write stores both', async () => {
+    const text = JSON.stringify([makeReplay(1), { ...makeReplay(2), lessionName: {} }]);
+    await keyValueStore.setItem('replays', text);
+    const told: string[] = [];
+    const stopTelling = onStoredWriteFailure((key) => told.push(key));
+    const store = createStore();
+    await store.get(replayAtom);
+
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('full')).mockRejectedValueOnce(new Error('full'));
+    await store.set(replayAtom, (list) => [...list, makeReplay(3)]);
+    expect(told).toEqual(['replays']);
+    expect(await keyValueStore.getItem('replays')).toBe(text);
+
+    await store.set(replayAtom, (list) => [...list, makeReplay(4)]);
+    expect(told).toEqual(['replays']);
+    expect(await keyValueStore.getItem('replays_unreadable')).toBe(text);
+    expect((await readStored<Replay[]>('replays')).map((replay) => replay.id)).toEqual([1, 2, 3, 4]);
+    stopTelling();
+  });
+});
+
 describe('stored values of the wrong shape', () => {
   const defaults = expect.objectContaining({ englishLevel: 'Basic', speed: 0.95, music: true });
 
@@ -161,6 +183,42 @@ describe('stored values of the wrong shape', () => {
     const { learning_language: _, ...earlier } = profile;
     await seedStorage({ user_profile: earlier });
     expect(await createStore().get(userProfileAtom)).toEqual(earlier);
+  });
+});
+
+describe('a stored value mended on reading', () => {
+  const settings = { ...defaultAppSettings(), notification: { enable: true, time: 1_000, lastRequestedAt: null } };
+  const profileText = (members: object) => JSON.stringify({ ...profile, ...members });
+  const settingsText = (members: object) => JSON.stringify({ ...settings, ...members });
+
+  it.each([
+    ['user_profile', 'a name that is a number', profileText({ username: 9 }), userProfileAtom],
+    ['user_profile', 'a speed below 0', profileText({ speed: -1 }), userProfileAtom],
+    ['user_profile', 'a level that is a number', profileText({ englishLevel: 5 }), userProfileAtom],
+    ['all_profiles', 'an entry whose name is a number', `[${profileText({ username: 9 })}]`, allProfilesAtom],
+    ['app_settings', 'a flag that is a text', settingsText({ music: 'no' }), appSettingsAtom],
+    ['app_settings', 'a reminder time that is a text', settingsText({ notification: { enable: true, time: '8pm' } }), appSettingsAtom],
+    ['app_settings', 'a reminder that is a number', settingsText({ notification: 3 }), appSettingsAtom],
+    ['app_settings', 'an own language that is a number', settingsText({ languageCode: 7 }), appSettingsAtom],
+    ['app_settings', 'a speed that is a text', settingsText({ speed: 'fast' }), appSettingsAtom],
+  ] as const)('%s with %s is kept aside before the first write replaces it', async (key, _, text, stored) => {
+    await keyValueStore.setItem(key, text);
+    const store = createStore();
+    await store.get(stored as StoredAtom<unknown>);
+    expect(sentReports).toEqual([{ error: expect.any(Error), context: { key } }]);
+    await store.set(stored as StoredAtom<unknown>, (value: unknown) => value);
+    expect(await keyValueStore.getItem(`${key}_unreadable`)).toBe(text);
+  });
+
+  it.each([
+    ['a profile without a photo', 'user_profile', JSON.stringify({ ...profile, avatar_url: undefined }), userProfileAtom],
+    ['settings of an earlier version, without a level, speed or reminder', 'app_settings', '{"music":false}', appSettingsAtom],
+  ] as const)('is no damage when members are only missing: %s', async (_, key, text, stored) => {
+    await keyValueStore.setItem(key, text);
+    const store = createStore();
+    await store.set(stored as StoredAtom<unknown>, (value: unknown) => value);
+    expect(await keyValueStore.getItem(`${key}_unreadable`)).toBeNull();
+    expect(sentReports).toEqual([]);
   });
 });
 

@@ -33,6 +33,12 @@ async function getItemRetried(key: StorageKey): Promise<string | null> {
   }
 }
 
+// Records that a shape check mended: they stand in for a stored record but were not read intact.
+const mendedRecords = new WeakSet<object>();
+
+/** Whether a value is a record mended on reading (members of the wrong type replaced), not one read intact. */
+export const isMended = (value: object | null | undefined): boolean => value != null && mendedRecords.has(value);
+
 const reportKey = (message: string, key: StorageKey) => crashReports.captureException(new Error(message), { key });
 
 /**
@@ -57,7 +63,10 @@ async function readStoredValue<T>(key: StorageKey, defaultValue: T, check: Shape
     return { value: defaultValue, condition: 'unusable', keep: text };
   }
   let repaired = false;
-  const checked = check(parsed, () => (repaired = true));
+  const checked = check(parsed, (mended) => {
+    repaired = true;
+    if (mended) mendedRecords.add(mended);
+  });
   if (checked === INVALID) {
     reportKey('Stored value has the wrong shape', key);
     return { value: defaultValue, condition: 'unusable', keep: text };
@@ -86,18 +95,45 @@ export function storedText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-/** Writes the JSON text of a value (absent members are dropped by JSON itself). A failed write is reported with the
- * key only; memory keeps the value. A stored text that could not be read in full is first kept under a side key. */
-function writeStoredValue<T>(key: StorageKey, value: T, keep: string | null): Promise<void> {
+const writeFailureListeners = new Set<(key: StorageKey) => void>();
+
+/** Calls `listener` whenever a value could not be written in any store (the root tells the learner); gives the
+ * function that stops it. */
+export function onStoredWriteFailure(listener: (key: StorageKey) => void): () => void {
+  writeFailureListeners.add(listener);
+  return () => writeFailureListeners.delete(listener);
+}
+
+/**
+ * Writes the JSON text of a value (absent members are dropped by JSON itself). A failed write is reported with the
+ * key only and told to the listeners; memory keeps the value. A stored text that could not be read in full is first
+ * kept under a side key. Gives the text still to keep aside: the kept text when neither write was taken, so the
+ * next write tries again before it replaces it.
+ */
+function writeStoredValue<T>(key: StorageKey, value: T, keep: string | null): Promise<string | null> {
   const started = perfMarksOn() ? performance.now() : 0;
   // Both writes start now and in this order, so the side copy is never behind the value that replaces it.
-  if (keep !== null) {
-    keyValueStore.setItem(unreadableCopyKey(key), keep).catch(() => reportKey('Unreadable stored value could not be kept', key));
-  }
-  const written = keyValueStore.setItem(key, storedText(value)).catch(() => reportKey('Stored value could not be written', key));
+  const kept =
+    keep === null
+      ? Promise.resolve(true)
+      : keyValueStore.setItem(unreadableCopyKey(key), keep).then(
+          () => true,
+          () => {
+            reportKey('Unreadable stored value could not be kept', key);
+            return false;
+          },
+        );
+  const written = keyValueStore.setItem(key, storedText(value)).then(
+    () => true,
+    () => {
+      reportKey('Stored value could not be written', key);
+      for (const listener of writeFailureListeners) listener(key);
+      return false;
+    },
+  );
   // For the benchmarks: the main-thread time of a write, up to handing the text to the store.
   if (started) perfMark(`stored-write:${key}`, { ms: performance.now() - started });
-  return written;
+  return Promise.all([kept, written]).then(([keptAside, stored]) => (keptAside || stored ? null : keep));
 }
 
 const PENDING = Symbol('pending');
@@ -167,6 +203,8 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
   const settledReadAtom = unwrap(readAtom, (): typeof PENDING => PENDING);
   const heldAtom = atom<Held<T> | null>(null);
   const pendingSyncAtom = atom<Promise<void> | null>(null);
+  // This store's writes of the key still on their way; null when none is.
+  const writingAtom = atom<Promise<void> | null>(null);
 
   const held = (read: StoredRead<T>, synced: number): Held<T> => ({
     value: read.value,
@@ -175,16 +213,29 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
     keep: read.keep,
   });
 
-  // Reads the key again after a change elsewhere; one read at a time, again while changes keep coming.
+  // Reads the key again after a change elsewhere; one read at a time, again while changes keep coming. A write of
+  // this store still on its way lands after the change it was told of, so the read waits for it and gets that
+  // write's value (or a later one). A read that fails keeps the value held.
   const syncAtom = atom(null, (get, set): Promise<void> => {
     const pending = get(pendingSyncAtom);
     if (pending) return pending;
     const run = (async () => {
       for (;;) {
+        const writing = get(writingAtom);
+        if (writing) {
+          await writing;
+          continue;
+        }
         const synced = changesOf(key);
         const read = await readStoredValue(key, defaultValue, check);
-        if (changesOf(key) !== synced) continue;
-        set(heldAtom, held(read, synced));
+        if (changesOf(key) !== synced || get(writingAtom)) continue;
+        if (read.condition !== 'unreadable') {
+          set(heldAtom, held(read, synced));
+          return;
+        }
+        const settled = get(settledReadAtom);
+        const current = get(heldAtom) ?? (settled === PENDING ? null : held(settled.read, settled.synced));
+        if (current) set(heldAtom, { ...current, synced });
         return;
       }
     })().finally(() => set(pendingSyncAtom, null));
@@ -230,7 +281,19 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
         const next = apply(current.value, update);
         // The side copy is taken by this write; an unreadable read had none.
         set(heldAtom, { ...current, value: next, keep: null });
-        return current.readable ? writeStoredValue(key, next, current.keep) : Promise.resolve();
+        if (!current.readable) return Promise.resolve();
+        const written = writeStoredValue(key, next, current.keep).then((keep) => {
+          const now = get(heldAtom);
+          // Neither write was taken: the next one keeps the stored text aside first.
+          if (keep !== null && now && now.keep === null) set(heldAtom, { ...now, keep });
+        });
+        const earlier = get(writingAtom);
+        const writing = earlier ? Promise.all([earlier, written]).then(() => undefined) : written;
+        set(writingAtom, writing);
+        void writing.then(() => {
+          if (get(writingAtom) === writing) set(writingAtom, null);
+        });
+        return written;
       };
       const first = waitFor();
       if (first === null) return applyNow();

@@ -8,10 +8,11 @@ import type { AppSettings, ChatMessage, LearnerProfile, NotificationSettings, Re
 export const INVALID: unique symbol = Symbol('invalid stored value');
 
 /**
- * A check of a parsed stored value. `repaired` is called when list entries had to be dropped or mended, so the
- * caller can keep the stored text before anything replaces it.
+ * A check of a parsed stored value. `repaired` is called when list entries had to be dropped or members of a
+ * present value mended, so the caller can keep the stored text before anything replaces it; with the record that
+ * was mended (the value or a list entry), which then stands in for a stored one but is not one read intact.
  */
-export type ShapeCheck<T> = (value: unknown, repaired: () => void) => T | typeof INVALID;
+export type ShapeCheck<T> = (value: unknown, repaired: (mended?: object) => void) => T | typeof INVALID;
 
 type Fields = Record<string, unknown>;
 
@@ -52,21 +53,29 @@ const OPTIONAL_PROFILE_MEMBERS = {
 };
 
 // Members a profile of an earlier version may lack (its learning language, level and speed) stay absent, so the
-// start-up conversion still fills them. Mends the parsed value in place: it is fresh from JSON.parse.
-function cleanProfile(fields: Fields): LearnerProfile {
+// start-up conversion still fills them. Mends the parsed value in place: it is fresh from JSON.parse. A missing
+// photo path is no damage (none); a missing name or any member of the wrong type is.
+function cleanProfile(fields: Fields, repaired: (mended?: object) => void): LearnerProfile {
   const profile = withoutWrongTypes(fields, OPTIONAL_PROFILE_MEMBERS);
-  if (!isText(profile.username)) profile.username = '';
-  if (!isText(profile.avatar_url)) profile.avatar_url = '';
-  if (profile.speed !== undefined && !isUsableSpeed(profile.speed)) profile.speed = VoiceSpeed.Normal;
+  let mended = profile !== fields;
+  const mend = (name: string, standIn: unknown) => {
+    profile[name] = standIn;
+    mended = true;
+  };
+  if (!isText(profile.username)) mend('username', '');
+  if (profile.avatar_url === undefined) profile.avatar_url = '';
+  else if (!isText(profile.avatar_url)) mend('avatar_url', '');
+  if (profile.speed !== undefined && !isUsableSpeed(profile.speed)) mend('speed', VoiceSpeed.Normal);
+  if (mended) repaired(profile);
   return profile as unknown as LearnerProfile;
 }
 
 /** The active profile: an object or null; its learning language, when present, a non-empty text. */
-export const checkProfile: ShapeCheck<LearnerProfile | null> = (value) => {
+export const checkProfile: ShapeCheck<LearnerProfile | null> = (value, repaired) => {
   if (value === null) return null;
   if (!isRecord(value)) return INVALID;
   if (value.learning_language !== undefined && !isNonEmptyText(value.learning_language)) return INVALID;
-  return cleanProfile(value);
+  return cleanProfile(value, repaired);
 };
 
 /** The profile list: a list; entries without a learning language text are dropped. */
@@ -74,7 +83,7 @@ export const checkProfileList: ShapeCheck<LearnerProfile[]> = (value, repaired) 
   if (!Array.isArray(value)) return INVALID;
   const kept = value.filter((entry): entry is Fields => isRecord(entry) && isNonEmptyText(entry.learning_language));
   if (kept.length < value.length) repaired();
-  return kept.map(cleanProfile);
+  return kept.map((entry) => cleanProfile(entry, repaired));
 };
 
 const CHAT_ROLES: readonly unknown[] = Object.values(ChatRole);
@@ -132,33 +141,52 @@ export const checkReplays: ShapeCheck<Replay[]> = (value, repaired) => {
 /** The last learning language: one of the app's learning languages. */
 export const checkLanguage: ShapeCheck<ELearningLanguage> = (value) => (isLearningLanguage(value) ? value : INVALID);
 
-function checkNotification(value: unknown, defaults: NotificationSettings): NotificationSettings {
-  if (!isRecord(value)) return { ...defaults };
+/** A member that is present but fails its rule is mended: `repaired` is told, and the stand-in is taken. A missing
+ * member takes the stand-in too, but loses nothing. */
+function memberOr<V>(value: unknown, valid: (value: unknown) => value is V, standIn: V, repaired: () => void): V {
+  if (valid(value)) return value;
+  if (value !== undefined) repaired();
+  return standIn;
+}
+
+function checkNotification(value: unknown, defaults: NotificationSettings, repaired: () => void): NotificationSettings {
+  if (!isRecord(value)) {
+    if (value !== undefined) repaired();
+    return { ...defaults };
+  }
+  const isRequestTime = (member: unknown): member is number | null => isFiniteNumber(member) || member === null;
   return {
     ...value,
-    enable: isFlag(value.enable) ? value.enable : defaults.enable,
-    time: isFiniteNumber(value.time) ? value.time : defaults.time,
-    lastRequestedAt: isFiniteNumber(value.lastRequestedAt) || value.lastRequestedAt === null ? value.lastRequestedAt : defaults.lastRequestedAt,
+    enable: memberOr(value.enable, isFlag, defaults.enable, repaired),
+    time: memberOr(value.time, isFiniteNumber, defaults.time, repaired),
+    lastRequestedAt: memberOr(value.lastRequestedAt, isRequestTime, defaults.lastRequestedAt, repaired),
   };
 }
 
 /** The settings: a record; every member of the wrong type (or missing) takes its default, optional ones go. */
 export function settingsCheck(defaults: () => AppSettings): ShapeCheck<AppSettings> {
-  return (value) => {
+  return (value, repaired) => {
     if (!isRecord(value)) return INVALID;
+    let mended = false;
+    const mend = () => (mended = true);
     const base = defaults();
     const stored = withoutWrongTypes(value, { languageCode: isText, showCamera: isFlag, lastRatingAt: isText });
+    if (stored !== value) mend();
     const flag = (name: 'hideTooltip' | 'music' | 'hideAiMessage' | 'fastReply'): boolean =>
-      isFlag(stored[name]) ? stored[name] : base[name];
-    return {
+      memberOr(stored[name], isFlag, base[name], mend);
+    const level = (member: unknown): member is AppSettings['englishLevel'] => isText(member);
+    const speed = (member: unknown): member is AppSettings['speed'] => isUsableSpeed(member);
+    const settings: AppSettings = {
       ...stored,
-      englishLevel: isText(stored.englishLevel) ? (stored.englishLevel as AppSettings['englishLevel']) : base.englishLevel,
-      speed: isUsableSpeed(stored.speed) ? (stored.speed as AppSettings['speed']) : base.speed,
-      notification: checkNotification(stored.notification, base.notification),
+      englishLevel: memberOr(stored.englishLevel, level, base.englishLevel, mend),
+      speed: memberOr(stored.speed, speed, base.speed, mend),
+      notification: checkNotification(stored.notification, base.notification, mend),
       hideTooltip: flag('hideTooltip'),
       music: flag('music'),
       hideAiMessage: flag('hideAiMessage'),
       fastReply: flag('fastReply'),
     };
+    if (mended) repaired(settings);
+    return settings;
   };
 }
