@@ -21,10 +21,13 @@ export interface TextStore {
 /** Reads one key's text from the earlier store's own database, for a value its reader cannot hand over. */
 export type RowReader = (key: string) => Promise<string | null>;
 
-/** 'done': nothing is left in the earlier store; 'clearing': all data was deleted but the earlier store not emptied. */
+/**
+ * The carry-over's state: "done" once nothing is left in the earlier store, "clearing" while all data was deleted
+ * but the earlier store could not be emptied yet. JSON texts, like every stored value.
+ */
 const STATE_KEY = '@carry-over';
-const DONE = 'done';
-const CLEARING = 'clearing';
+const DONE = '"done"';
+const CLEARING = '"clearing"';
 const removedKey = (key: string) => `@carry-over/removed/${key}`;
 const keptKey = (key: string) => `@carry-over/kept/${key}`;
 const notesOf = (keys: readonly string[]) => keys.flatMap((key) => [removedKey(key), keptKey(key)]);
