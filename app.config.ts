@@ -78,7 +78,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.wrenspeak', usesAppleSignIn: true },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.wrenspeak',
+    usesAppleSignIn: true,
+    // Only the system's own encryption (HTTPS): store uploads need no export-compliance answer.
+    config: { usesNonExemptEncryption: false },
+  },
   android: {
     package: 'com.wrenspeak',
     blockedPermissions: BLOCKED_PERMISSIONS,
@@ -103,7 +109,6 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-image',
     '@react-native-community/datetimepicker',
-    'expo-web-browser',
     'expo-asset',
     'expo-apple-authentication',
     [
@@ -128,10 +133,8 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withCrashReportUploads',
+    './plugins/withReleaseSigning',
   ],
-  extra: {
-    pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
-  },
 };
 
 export default config;

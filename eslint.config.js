@@ -12,7 +12,6 @@ const deviceModules = [
   'expo-image-picker',
   'expo-camera',
   'expo-store-review',
-  'expo-web-browser',
   'react-native-auth0',
   '@react-native-google-signin/google-signin',
   'expo-apple-authentication',

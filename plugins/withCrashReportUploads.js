@@ -5,13 +5,18 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { withAppBuildGradle, withDangerousMod } = require('expo/config-plugins');
 
+/** Names the SDK's upload tasks (sentry.gradle: `<bundle task>_SentryUpload_<release>_<versionCode>`), not its clean-up. */
+const UPLOAD_TASK_MARK = '_SentryUpload_';
 const MARK = 'SENTRY_AUTH_TOKEN';
 
+// An added condition, not `enabled = false`: sentry.gradle's own set-up of each upload task ends in `enabled true`
+// and runs after the `configureEach` actions, while the conditions a task is given all have to hold (`onlyIf` adds
+// one, it replaces none), so this one holds whatever order the set-ups run in.
 const GRADLE_SKIP = `
 // Crash-report uploads need SENTRY_AUTH_TOKEN; without it a release build skips them.
-if (!System.getenv('SENTRY_AUTH_TOKEN')) {
-    tasks.configureEach { task ->
-        if (task.name.contains('_SentryUpload_')) task.enabled = false
+tasks.configureEach { task ->
+    if (task.name.contains('${UPLOAD_TASK_MARK}')) {
+        task.onlyIf { !(System.getenv('SENTRY_AUTH_TOKEN') ?: '').trim().isEmpty() }
     }
 }
 `;
@@ -25,7 +30,7 @@ if [ -z "$SENTRY_AUTH_TOKEN" ]; then export SENTRY_DISABLE_AUTO_UPLOAD=true; fi
 /** @type {import('expo/config-plugins').ConfigPlugin} */
 function withCrashReportUploads(config) {
   config = withAppBuildGradle(config, (mod) => {
-    if (!mod.modResults.contents.includes(MARK)) mod.modResults.contents += GRADLE_SKIP;
+    if (!mod.modResults.contents.includes(GRADLE_SKIP.trim())) mod.modResults.contents += GRADLE_SKIP;
     return mod;
   });
   return withDangerousMod(config, [
@@ -40,3 +45,5 @@ function withCrashReportUploads(config) {
 }
 
 module.exports = withCrashReportUploads;
+module.exports.UPLOAD_TASK_MARK = UPLOAD_TASK_MARK;
+module.exports.GRADLE_SKIP = GRADLE_SKIP;

@@ -2,17 +2,21 @@
 // all, carry what a phone build needs: the name under the icon and every permission text; the identity library's
 // manifest placeholders (without them the Android manifest merge stops); audio without background playback; the
 // reminder's own icon and tint; no drawing over other apps and no remote-push entitlement; the crash reporter's
-// build steps, which skip their upload without SENTRY_AUTH_TOKEN; the development client's URL scheme. A second
-// prebuild with the sign-in and crash-report settings checks what they add, a malformed setting must stop the
-// prebuild naming it, and a phone release build without EXPO_PUBLIC_API_URL must stop, naming it.
+// build steps, whose upload tasks get a condition on SENTRY_AUTH_TOKEN in the form that sentry.gradle cannot undo;
+// the development client's URL scheme; release builds not signed with the debug key, no export-compliance question;
+// and the release profiles of eas.json. A second prebuild with the sign-in and crash-report settings checks what they
+// add, a malformed setting must stop the prebuild naming it, and a phone release build without EXPO_PUBLIC_API_URL
+// must stop, naming it.
 // Runs offline; the generated ./android and ./ios folders are removed afterwards.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { BLOCKED_PERMISSIONS, DISPLAY_NAME, NOTIFICATION_ICON, PERMISSION_TEXTS } from '../app.config';
+import { UPLOAD_TASK_MARK } from '../plugins/withCrashReportUploads';
 import { SIGN_IN_OFF_DOMAIN } from '../plugins/withSignInPlaceholders';
 import { PROJECT_ROOT, expo, fail } from './expoCli';
+import { releaseSigningProblems, uploadSwitchProblems } from './gradleStructure';
 
 const NATIVE_DIRS = ['android', 'ios'].map((name) => path.join(PROJECT_ROOT, name));
 /** Android permissions the app's facilities need: the microphone and the camera. */
@@ -56,6 +60,7 @@ function environment(settings: Record<string, string> = {}): Record<string, stri
 }
 
 const read = (relative: string) => readFileSync(path.join(PROJECT_ROOT, relative), 'utf8');
+const SDK_GRADLE = 'node_modules/@sentry/react-native/sentry.gradle';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const GRADLE = 'android/app/build.gradle';
 const PLIST = 'ios/Wrenspeak/Info.plist';
@@ -122,11 +127,7 @@ function checkWithoutSettings() {
     gradle.includes(`manifestPlaceholders.putAll([auth0Domain: "${SIGN_IN_OFF_DOMAIN}", auth0Scheme: "com.wrenspeak.auth0"])`),
     'build.gradle does not define the auth0Domain and auth0Scheme placeholders',
   );
-  expect(/apply from: .*"sentry\.gradle"\)/.test(gradle), 'build.gradle does not apply the crash reporter\'s sentry.gradle');
-  expect(
-    /if \(!System\.getenv\('SENTRY_AUTH_TOKEN'\)\)[\s\S]*_SentryUpload_[\s\S]*enabled = false/.test(gradle),
-    'build.gradle does not skip the crash-report upload without SENTRY_AUTH_TOKEN',
-  );
+  problems.push(...uploadSwitchProblems(gradle, read(SDK_GRADLE), UPLOAD_TASK_MARK), ...releaseSigningProblems(gradle));
   expect(!read('android/sentry.properties').includes('auth.token'), 'android/sentry.properties holds a token');
 
   const plist = read(PLIST);
@@ -137,6 +138,10 @@ function checkWithoutSettings() {
   expect(!plist.includes('<key>UIBackgroundModes</key>'), 'Info.plist declares background modes');
   expect(plist.includes(`<string>${DEV_CLIENT_SCHEME}</string>`), 'Info.plist lacks the development client scheme');
   expect(!plist.includes('com.googleusercontent.apps.'), 'Info.plist has a Google sign-in scheme without its setting');
+  expect(
+    /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist),
+    'Info.plist does not declare ITSAppUsesNonExemptEncryption false (each upload would ask about export compliance)',
+  );
 
   const entitlements = read(ENTITLEMENTS);
   expect(!entitlements.includes('aps-environment'), 'the iOS entitlements ask for remote push (aps-environment)');
@@ -165,6 +170,7 @@ function checkWithSettings() {
     read(GRADLE).includes(`auth0Domain: "${SETTINGS.EXPO_PUBLIC_AUTH0_DOMAIN}"`),
     'with a tenant domain, build.gradle does not use it as the auth0Domain placeholder',
   );
+  problems.push(...uploadSwitchProblems(read(GRADLE), read(SDK_GRADLE), UPLOAD_TASK_MARK).map((problem) => `with settings, ${problem}`));
   const plist = read(PLIST);
   expect(plist.includes(`<string>${GOOGLE_IOS_SCHEME}</string>`), 'with an iOS client id, Info.plist lacks its URL scheme');
   for (const platform of ['android', 'ios']) {
@@ -192,12 +198,42 @@ function checkScripts() {
   expect(/\bexpo run:ios\b/.test(scripts.ios ?? ''), '`npm run ios` does not build a development client');
 }
 
+interface BuildProfile {
+  developmentClient?: boolean;
+  distribution?: string;
+  autoIncrement?: boolean | string;
+  android?: { buildType?: string; credentialsSource?: string };
+  ios?: { credentialsSource?: string };
+}
+
+/** eas.json: a development client, an internal preview, and store builds whose version numbers rise by themselves. */
+function checkReleaseProfiles() {
+  const eas = JSON.parse(read('eas.json')) as { cli?: { appVersionSource?: string }; build?: Record<string, BuildProfile> };
+  const { development, preview, production } = eas.build ?? {};
+  expect(development?.developmentClient === true, 'eas.json has no development profile building the development client');
+  expect(preview !== undefined && preview.developmentClient !== true && preview.distribution === 'internal', 'eas.json has no internal preview profile');
+  expect(
+    production !== undefined && production.developmentClient !== true && production.distribution !== 'internal',
+    'eas.json has no store (production) profile',
+  );
+  expect(
+    eas.cli?.appVersionSource === 'remote' && production?.autoIncrement === true,
+    'eas.json production builds do not raise their version numbers (cli.appVersionSource "remote", autoIncrement true)',
+  );
+  for (const platform of ['android', 'ios'] as const) {
+    const source = production?.[platform]?.credentialsSource;
+    expect(source === undefined || source === 'remote', `eas.json production ${platform} builds are not signed with the build service's credentials`);
+  }
+  expect(production?.android?.buildType !== 'apk', 'eas.json production Android builds are not app bundles');
+}
+
 // Folders of someone's own native work are never overwritten or removed.
 const present = NATIVE_DIRS.filter((dir) => existsSync(dir));
 if (present.length > 0) fail(`Move ${present.join(' and ')} away first: this check generates and removes them.`);
 
 try {
   checkScripts();
+  checkReleaseProfiles();
   checkApiUrlGuard();
   checkWithoutSettings();
   checkWithSettings();
@@ -209,5 +245,6 @@ if (problems.length > 0) fail(`Native configuration:\n- ${problems.join('\n- ')}
 process.stdout.write(
   `Native configuration: "${DISPLAY_NAME}" under the icon, ${Object.keys(PERMISSION_TEXTS).length} permission texts, ` +
     'sign-in placeholders, no background audio, the reminder icon, no unused permission or entitlement, crash-report ' +
-    'build steps, the development client; settings checked and applied.\n',
+    'build steps that skip their upload without a token, the development client, release signing and profiles; ' +
+    'settings checked and applied.\n',
 );

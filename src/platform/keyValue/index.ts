@@ -4,8 +4,31 @@
 // library of the app keeps its own data in AsyncStorage (the analytics client keeps nothing on the device).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Storage from 'expo-sqlite/kv-store';
+import { Platform } from 'react-native';
 
 import { createPhoneKeyValue } from '@/platform/keyValue/phoneKeyValue';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 
-export const keyValueStore: KeyValueStore = createPhoneKeyValue(Storage, AsyncStorage);
+/**
+ * Reads a value straight from AsyncStorage's database on Android, for one its reader cannot hand over: the
+ * library's SQLite database "RKStorage" (table catalystLocalStorage, columns key and value), which Android keeps
+ * in the app's databases folder, beside the files folder that holds expo-sqlite's own databases.
+ */
+async function readAsyncStorageRow(key: string): Promise<string | null> {
+  const { defaultDatabaseDirectory, openDatabaseAsync } = await import('expo-sqlite');
+  const directory = defaultDatabaseDirectory.replace(/\/files\/SQLite\/?$/, '/databases');
+  if (directory === defaultDatabaseDirectory) throw new Error('The app\'s databases folder is not known');
+  const database = await openDatabaseAsync('RKStorage', { useNewConnection: true }, directory);
+  try {
+    const row = await database.getFirstAsync<{ value: string }>('SELECT value FROM catalystLocalStorage WHERE key = ?', key);
+    return row?.value ?? null;
+  } finally {
+    await database.closeAsync();
+  }
+}
+
+export const keyValueStore: KeyValueStore = createPhoneKeyValue(
+  Storage,
+  AsyncStorage,
+  Platform.OS === 'android' ? readAsyncStorageRow : undefined,
+);
