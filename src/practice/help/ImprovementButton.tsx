@@ -45,6 +45,8 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
   const [isRating, setIsRating] = useState(true);
   const [score, setScore] = useState(-1);
   const [rewrite, setRewrite] = useState('');
+  // A rating or rewrite that failed is told by its toast and grades nothing: no praise for a line never rated.
+  const [failed, setFailed] = useState(false);
   const { translation, isTranslating, canTranslate, translate } = useTextTranslation();
 
   // The line is rated once, as it was when first shown.
@@ -85,6 +87,7 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
         setFeedbacks((list) => [...list, { score: parsed, message: rated.message, feedback: rewritten }]);
       } catch (error) {
         if (shown.current) {
+          setFailed(true);
           Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_get_score') });
         }
         crashReports.captureException(error, apiFailureContext(error));
@@ -101,6 +104,8 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
       </View>
     );
   }
+
+  if (failed) return null;
 
   if (rewrite === '') {
     return (
