@@ -4,7 +4,6 @@ import { useSetAtom, useStore } from 'jotai';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ButtonTextAction } from '@/practice/common/ButtonText';
 import { FeedbackOwnerContext } from './feedbackOwner';
@@ -26,6 +25,7 @@ import { lessionFeedbacksAtom, lessionFeedbacksOwnerAtom } from '@/state/atoms';
 import type { ChatMessage, Lession } from '@/state/types';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
+import { showErrorToast } from '@/ui/errorToast';
 
 interface Props {
   messageHistory: ChatMessage[];
@@ -88,7 +88,7 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
       } catch (error) {
         if (shown.current) {
           setFailed(true);
-          Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_get_score') });
+          showErrorToast(t('conversation.unable_to_get_score'));
         }
         crashReports.captureException(error, apiFailureContext(error));
       } finally {
