@@ -1,4 +1,5 @@
-// Lint: Expo's rules plus the layer rules (HTTP only in the API layer, device modules only in src/platform).
+// Lint: Expo's rules plus the layer rules (HTTP only in the API layer, device modules only in src/platform) and the
+// browser's touch areas.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -49,6 +50,14 @@ const practiceLayerRules = practiceLayers.map((layer) => ({
   },
 }));
 
+// In the browser hitSlop does not reach: a pressable with hitSlop and no style of its own (`touchArea`) is as small
+// there as what it draws.
+const pressables = 'Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback';
+const hitSlopAlone = {
+  selector: `JSXOpeningElement[name.name=/^(${pressables})$/]:has(JSXAttribute[name.name='hitSlop']):not(:has(JSXAttribute[name.name='style']))`,
+  message: 'hitSlop does not reach in the browser: give the pressable its 44 by 44 box with touchArea (src/ui/touchArea.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'] },
@@ -86,6 +95,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  { files: ['src/**/*.tsx'], rules: { 'no-restricted-syntax': ['error', hitSlopAlone] } },
   { rules: { 'no-console': 'error' } },
   { files: ['dev-backend/**', 'e2e/**', 'scripts/**'], rules: { 'no-console': 'off' } },
   // jest.mock factories load fakes with require().

@@ -124,6 +124,17 @@ for (const width of [360, 414]) {
       await tutor.getByTestId('highlight-word').first().click();
       await expectTouchArea('word close', page.getByTestId('word-definition').getByRole('button', { name: 'Đóng' }));
 
+      // The typing bar's field and send control; a click 6 px beside the 24-wide send icon (drawn 10 from the
+      // box's edge) still sends the typed line instead of closing the bar.
+      await lesson.getByTestId('practice-keyboard').click();
+      const field = page.getByTestId('smart-text-input-field');
+      await expectTouchArea('message field', field);
+      await expectTouchArea('send', page.getByTestId('smart-text-input-send'));
+      await field.fill('Hello there');
+      await page.getByTestId('smart-text-input-send').click({ position: { x: 4, y: 22 } });
+      await expect(lesson.getByTestId('chat-bubble-learner')).toHaveCount(1);
+      await expect(lesson.getByTestId('practice-controls')).toBeVisible();
+
       // A turn that fails leaves the retry link.
       await injectFault(page, '/chat', '500');
       await typeLine(page, 'I am fine', { controls: true });

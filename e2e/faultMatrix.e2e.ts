@@ -215,7 +215,9 @@ for (const fault of FAULTS) {
       await injectFault(page, '/openai', fault, { member: 'result' });
       await typeLine(page, 'I like reading books');
       await expect(toast(page, 'Unable to get score')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByTestId('improvement-label')).toHaveCount(1);
+      // The failed rating grades nothing.
+      await expect(page.getByText('Calculating score...')).toHaveCount(0);
+      await expect(page.getByTestId(/^improvement-(label|rewrite)$/)).toHaveCount(0);
       // The conversation goes on: the tutor answers, and its speech now plays.
       await expect(tutorBubbles(page)).toHaveCount(2);
       await expect(tutorBubbles(page).nth(1).getByTestId('bubble-listen')).toBeVisible();
@@ -233,8 +235,8 @@ for (const fault of FAULTS) {
       }
       await expect(tutorBubbles(page)).toHaveCount(2);
       await clearFaults(page);
-      // This line is rated, the fault being gone.
-      await expect(page.getByTestId(/^improvement-(label|rewrite)$/)).toHaveCount(2);
+      // This line is rated, the fault being gone (the line whose rating failed still shows no grade).
+      await expect(page.getByTestId(/^improvement-(label|rewrite)$/)).toHaveCount(1);
       if (fault === 'noMember') await typeLine(page, 'I would like to see Kyoto');
       else await page.getByTestId('practice-retry').click();
       await expect(tutorBubbles(page)).toHaveCount(3);

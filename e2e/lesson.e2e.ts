@@ -150,3 +150,51 @@ test('the closing line is stored when the end shows, also when the learner leave
   expect(replays[100].messages).toHaveLength(7);
   expect(replays[100].messages[6].message).toContain('It was lovely talking with you.');
 });
+
+test('the typing bar keeps every letter of keys that come with no gap, of composed text and of a paste sent at once', async ({
+  page,
+}) => {
+  await storeLearner(page, { settings: { ...settings, fastReply: true }, once: 'never' });
+  await page.goto('/');
+  await page.getByTestId('lession-card-1').click();
+  await expect(tutorBubbles(page)).toHaveCount(1);
+  const field = page.getByTestId('smart-text-input-field');
+  const openBar = async () => {
+    await expect(page.getByTestId('practice-controls')).toBeVisible();
+    await page.getByTestId('practice-keyboard').click();
+    await expect(field).toBeFocused();
+  };
+  const sent = async (index: number, text: string) => {
+    await expect(page.getByTestId('smart-text-input')).toHaveCount(0);
+    await expectWords(learnerBubbles(page).nth(index), text);
+  };
+
+  // Keys with no gap between them, in English, then Vietnamese as an input method delivers it.
+  for (const [index, line] of ['hello world', 'Tôi thích uống cà phê sữa đá'].entries()) {
+    await openBar();
+    await page.keyboard.type(line);
+    await expect(field).toHaveValue(line);
+    await page.keyboard.press('Enter');
+    await sent(index, line);
+  }
+
+  // A word composed letter by letter (as Telex builds "đá"), committed, and sent at once.
+  await openBar();
+  await page.keyboard.type('Cà phê ');
+  const cdp = await page.context().newCDPSession(page);
+  for (const step of ['d', 'đ', 'đa', 'đá']) {
+    await cdp.send('Input.imeSetComposition', { text: step, selectionStart: step.length, selectionEnd: step.length });
+  }
+  await cdp.send('Input.insertText', { text: 'đá' });
+  await expect(field).toHaveValue('Cà phê đá');
+  await page.keyboard.press('Enter');
+  await sent(2, 'Cà phê đá');
+
+  // A pasted line followed by Enter in the same moment, as a text expander sends it, is sent whole.
+  await openBar();
+  await field.evaluate((input) => {
+    document.execCommand('insertText', false, 'I would like to see Kyoto');
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+  await sent(3, 'I would like to see Kyoto');
+});

@@ -2,6 +2,7 @@
 // rewrite for a weak one, and the suggested replies, one of which is sent as the learner's line.
 import { expect, test, type Page } from '@playwright/test';
 
+import { injectFault, toast } from './support/faults';
 import { EN_SETTINGS, expectWords, openLesson as openLessonPage, storeLearner, typeLine as typeAnyLine } from './support/learner';
 
 const typeLine = (page: Page, text: string) => typeAnyLine(page, text, { controls: true });
@@ -24,6 +25,33 @@ test('a weak learner line gets its rewrite box, a good one its praise', async ({
   // The rewrite translates into the learner's own language.
   await rewrite.getByRole('button').click();
   await expect(rewrite).toContainText('[vi] I am fine thanks.');
+});
+
+test('a line whose rating or rewrite failed keeps its toast and gets no grade', async ({ page }) => {
+  await openLesson(page);
+  const grades = page.getByTestId(/^improvement-(label|rewrite)$/);
+  const rated = async () => {
+    await expect(page.getByText('Đang chấm điểm...')).toHaveCount(0);
+    await expect(toast(page, 'Không thể chấm điểm')).toBeVisible();
+  };
+
+  // The rating of a good line fails.
+  await injectFault(page, '/openai', '500', { bodyHolds: 'how do you rate the response' });
+  await typeLine(page, 'I like reading books.');
+  await rated();
+  await expect(grades).toHaveCount(0);
+
+  // A weak line is rated, but its rewrite fails.
+  await injectFault(page, '/openai', '500', { bodyHolds: 'rewrite this message' });
+  const rewriteFailed = page.waitForResponse((response) => response.url().endsWith('/api/openai') && response.status() === 500);
+  await typeLine(page, 'i am fine thanks');
+  await rewriteFailed;
+  await rated();
+  await expect(grades).toHaveCount(0);
+
+  // With the backend well again, the next line is graded.
+  await typeLine(page, 'I would like to see Kyoto.');
+  await expect(grades).toHaveCount(1);
 });
 
 test('the suggestions button shows three cards, and Send adds one as the learner’s line', async ({ page }) => {

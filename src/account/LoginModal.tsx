@@ -5,7 +5,6 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AppleIcon, GoogleIcon } from '@/account/accountIcons';
 import { appleIdentity, googleIdentity, googleSignInAvailable, type IdentityFields } from '@/account/loginRules';
@@ -17,6 +16,7 @@ import { userProfileAtom } from '@/state/atoms';
 import { Button } from '@/ui/Button';
 import { CustomModal } from '@/ui/CustomModal';
 import { TextElem } from '@/ui/TextElem';
+import { showErrorToast } from '@/ui/errorToast';
 
 interface Props {
   onClose: () => void;
@@ -42,7 +42,7 @@ export function LoginModal({ onClose, onLoginSuccess }: Props) {
         onLoginSuccess();
       }
     } catch (error) {
-      Toast.show({ type: 'error', text1: t('common.error'), text2: t('login_page.login_error') });
+      showErrorToast(t('login_page.login_error'));
       crashReports.captureException(error, { operation });
     } finally {
       setWaiting(false);

@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { SignInIllustration } from '@/account/accountIcons';
 import { useIsScreenFocused, useNavigation } from '@/navigation/navigation';
@@ -15,6 +14,7 @@ import { ContentBox } from '@/ui/ContentBox';
 import { Header } from '@/ui/Header';
 import { PageWrapper } from '@/ui/PageWrapper';
 import { TextElem } from '@/ui/TextElem';
+import { showErrorToast } from '@/ui/errorToast';
 
 export function LoginPage() {
   const { t } = useTranslation();
@@ -34,7 +34,7 @@ export function LoginPage() {
     try {
       await identity.openHostedLogin(hint);
     } catch (error) {
-      Toast.show({ type: 'error', text1: t('common.error'), text2: t('login_page.login_error') });
+      showErrorToast(t('login_page.login_error'));
       crashReports.captureException(error, { operation: 'openHostedLogin' });
     } finally {
       // A finished login has set the user by now, and the arrival above leaves the page.

@@ -3,7 +3,6 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
 
 import { resetStackTo } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
@@ -19,6 +18,7 @@ import { allProfilesAtom, appSettingsAtom, defaultAppSettings, replayAtom, userP
 import { clearStorage } from '@/state/clearStorage';
 import { ANALYTIC_EVENTS } from '@/state/constants';
 import { profileImagePath } from '@/ui/profilePhoto';
+import { showErrorToast } from '@/ui/errorToast';
 
 const report = (operation: string) => (error: unknown) => crashReports.captureException(error, { operation });
 
@@ -90,7 +90,7 @@ export function useDataDeletion() {
     }
     await resetStackTo('GetStartedPage');
     if (!accountDeleted) {
-      Toast.show({ type: 'error', text1: t('common.error'), text2: t('settings_page.delete_account_server_error') });
+      showErrorToast(t('settings_page.delete_account_server_error'));
     }
   }, [identity, setProfile, setProfiles, setReplays, setSettings, t]);
 

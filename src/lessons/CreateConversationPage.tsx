@@ -4,7 +4,6 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import magicBallAnimation from '@/assets/animations/magic-ball.json';
 import { failureTextKey } from '@/i18n/failureText';
@@ -26,6 +25,7 @@ import { Header } from '@/ui/Header';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageWrapper } from '@/ui/PageWrapper';
 import { TextElem } from '@/ui/TextElem';
+import { showErrorToast } from '@/ui/errorToast';
 
 const SUGGEST_DELAY_MS = 1000;
 const OPEN_DELAY_MS = 1500;
@@ -81,7 +81,7 @@ export function CreateConversationPage() {
 
   // A failed translation or screening is told; the typed topic stays and Start works again.
   const tellFailure = (error: unknown) =>
-    Toast.show({ type: 'error', text1: t('common.error'), text2: t(failureTextKey(error)) });
+    showErrorToast(t(failureTextKey(error)));
 
   const generateConverstaion = async () => {
     setHasError(false);

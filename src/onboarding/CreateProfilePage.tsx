@@ -4,7 +4,6 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TextInput } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { learningLanguageLabelKey } from '@/i18n/runtimeKeys';
 import { useNavigation } from '@/navigation/navigation';
@@ -15,6 +14,7 @@ import { newProfileAtom, userProfileAtom } from '@/state/atoms';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { TextElem } from '@/ui/TextElem';
+import { showErrorToast } from '@/ui/errorToast';
 
 export function CreateProfilePage() {
   const { t } = useTranslation();
@@ -40,7 +40,7 @@ export function CreateProfilePage() {
       navigation?.push(pageAfterName(partial?.learning_language));
     } catch (error) {
       crashReports.captureException(error, { operation: 'createProfile' });
-      Toast.show({ type: 'error', text1: t('common.error'), text2: t('common.error_save_avatar') });
+      showErrorToast(t('common.error_save_avatar'));
     }
   };
 

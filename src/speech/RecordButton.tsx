@@ -4,7 +4,6 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import Toast from 'react-native-toast-message';
 
 import { showAlert } from '@/platform/alert';
 import { crashReports } from '@/platform/crashReports';
@@ -14,6 +13,7 @@ import { postTranscribe } from '@/services/api/backendApi';
 import { triggerLightImpact } from '@/services/utils';
 import { moveRecordAudioToDocument, recordingUploadPart, transcriptionFields } from '@/speech/recordings';
 import { useScreenBlur } from '@/speech/useScreenBlur';
+import { showErrorToast } from '@/ui/errorToast';
 
 export interface RecordButtonProps {
   onRecordCompleted: (text: string, savedPath: string) => void;
@@ -94,7 +94,7 @@ export function RecordButton(props: RecordButtonProps) {
       } catch {
         // The answer is lost: the learner is told, and the button records again.
         if (!goneRef.current) {
-          Toast.show({ type: 'error', text1: t('common.error'), text2: t('record_button.unable_to_transcribe') });
+          showErrorToast(t('record_button.unable_to_transcribe'));
         }
       } finally {
         setTranscribing(false);

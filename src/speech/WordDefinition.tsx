@@ -5,7 +5,6 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import Toast from 'react-native-toast-message';
 import Svg, { Path } from 'react-native-svg';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
@@ -28,6 +27,7 @@ import { CloseIcon } from '@/ui/icons';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
 import { touchArea } from '@/ui/touchArea';
+import { showErrorToast } from '@/ui/errorToast';
 
 const WORD_RATE = 0.8;
 const BOX_MIN_WIDTH = 100;
@@ -165,7 +165,7 @@ export function WordDefinition() {
     const source = learningLanguage ?? ELearningLanguage.English;
     googleTranslate(word, translateLanguage, source).then(writeDefinition, () => {
       if (!isLatest()) return;
-      Toast.show({ type: 'error', text1: t('common.error') });
+      showErrorToast();
       setFailedState(state);
     });
   });

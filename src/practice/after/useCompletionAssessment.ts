@@ -3,7 +3,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
 
 import { crashReports } from '@/platform/crashReports';
 import { storeReview } from '@/platform/storeReview';
@@ -21,6 +20,7 @@ import { findMostRecentReplay } from '@/services/utils';
 import { appSettingsAtom, replayAtom, userProfileAtom } from '@/state/atoms';
 import { formatDateText } from '@/state/dateText';
 import type { AppSettings } from '@/state/types';
+import { showErrorToast } from '@/ui/errorToast';
 
 export interface CompletionAssessment {
   isLoading: boolean;
@@ -62,7 +62,7 @@ export function useCompletionAssessment(): CompletionAssessment {
       try {
         return parseAssessmentScore(await postOpenaiOptional({ messages: [{ role: 'assistant', content }] }));
       } catch (error) {
-        Toast.show({ type: 'error', text1: translate('common.error'), text2: translate('common.server_error') });
+        showErrorToast(translate('common.server_error'));
         crashReports.captureException(error, { operation: 'assessment', aspect });
         setFailed(true);
         return undefined;

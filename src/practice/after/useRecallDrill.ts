@@ -5,7 +5,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
 
 import { crashReports } from '@/platform/crashReports';
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
@@ -14,6 +13,7 @@ import { findMostRecentReplay, pickRandomItemsInOrder } from '@/services/utils';
 import { googleTranslate } from '@/speech/translate';
 import { replayAtom } from '@/state/atoms';
 import type { Replay } from '@/state/types';
+import { showErrorToast } from '@/ui/errorToast';
 
 export interface RecallItem {
   message: string;
@@ -38,7 +38,7 @@ export function useRecallDrill(): RecallDrill {
 
   const { t } = useTranslation();
   const tellFailure = () =>
-    Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_translation') });
+    showErrorToast(t('conversation.unable_to_translation'));
   const latest = useRef({ replay, targetLanguage, tellFailure });
   useEffect(() => {
     latest.current = { replay, targetLanguage, tellFailure };

@@ -3,7 +3,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
 import { crashReports } from '@/platform/crashReports';
@@ -11,6 +10,7 @@ import { apiFailureContext } from '@/services/api/apiError';
 import { googleTranslate } from '@/speech/translate';
 import { userProfileAtom } from '@/state/atoms';
 import { ELearningLanguage } from '@/state/enums';
+import { showErrorToast } from '@/ui/errorToast';
 
 export interface TextTranslation {
   /** Null until a translation has arrived. */
@@ -41,7 +41,7 @@ export function useTextTranslation(): TextTranslation {
         done.current = true;
         setTranslation(result);
       } catch (error) {
-        Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_translation') });
+        showErrorToast(t('conversation.unable_to_translation'));
         crashReports.captureException(error, apiFailureContext(error));
       } finally {
         busy.current = false;

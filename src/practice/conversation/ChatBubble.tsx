@@ -14,7 +14,6 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import Toast from 'react-native-toast-message';
 
 import { useGetTranslateLanguage } from '@/i18n/useGetTranslateLanguage';
 import { ButtonTextAction } from '@/practice/common/ButtonText';
@@ -34,6 +33,7 @@ import { ANALYTIC_EVENTS } from '@/state/constants';
 import { ChatRole, ELearningLanguage, type VoiceId } from '@/state/enums';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
+import { showErrorToast } from '@/ui/errorToast';
 
 export interface ChatBubbleProps {
   text: string;
@@ -113,7 +113,7 @@ export function ChatBubble(props: ChatBubbleProps) {
     try {
       setTranslation(await googleTranslate(text, translateLanguage, learningLanguage ?? ELearningLanguage.English));
     } catch (error) {
-      Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_translation') });
+      showErrorToast(t('conversation.unable_to_translation'));
       crashReports.captureException(error, { operation: 'translateChatLine' });
     } finally {
       setTranslating(false);

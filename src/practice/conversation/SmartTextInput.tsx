@@ -1,6 +1,8 @@
 // The bar for typing a message instead of speaking it, at the bottom of the screen above the keyboard.
 // It asks its host to close (onBlur) after a submit and whenever the keyboard hides; in the browser, which
-// reports no keyboard, leaving the field does the same.
+// reports no keyboard, leaving the field does the same. The portal hands its children to the host a render later,
+// so the typed text lives in the bar drawn inside the host: held outside, a stale value written back over newer
+// keys dropped letters of keys that came with no gap.
 import { Portal } from '@gorhom/portal';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +13,7 @@ import { isSendableTranscript } from './practiceRules';
 import { colors } from '@/ui/colors';
 import { usePageViewHost } from '@/ui/pageView';
 import { TOP_VIEW_HOST } from '@/ui/topView';
+import { touchArea } from '@/ui/touchArea';
 
 interface Props {
   onTextSubmitted: (text: string) => void;
@@ -23,10 +26,19 @@ const IN_PAGE_VIEW = Platform.OS === 'android';
 const IS_WEB = Platform.OS === 'web';
 // The browser's pressable waits 50 ms before a press-in and drops it for a quicker click: answer at once there.
 const PRESS_IN_AT_ONCE = IS_WEB ? { delayPressIn: 0 } : {};
+const SEND_ICON_SIZE = 24;
 
-export function SmartTextInput({ onTextSubmitted, onBlur }: Props) {
-  const { t } = useTranslation();
+export function SmartTextInput(props: Props) {
   const pageViewHost = usePageViewHost();
+  return (
+    <Portal hostName={IN_PAGE_VIEW ? pageViewHost : TOP_VIEW_HOST}>
+      <TypingBar {...props} />
+    </Portal>
+  );
+}
+
+function TypingBar({ onTextSubmitted, onBlur }: Props) {
+  const { t } = useTranslation();
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [text, setText] = useState('');
   const propsRef = useRef({ onTextSubmitted, onBlur });
@@ -57,39 +69,37 @@ export function SmartTextInput({ onTextSubmitted, onBlur }: Props) {
   };
 
   return (
-    <Portal hostName={IN_PAGE_VIEW ? pageViewHost : TOP_VIEW_HOST}>
-      <View style={[styles.bar, Platform.OS === 'ios' && { bottom: keyboardHeight }]} testID="smart-text-input">
-        <TextInput
-          autoFocus
-          value={text}
-          onChangeText={setText}
-          placeholder={t('conversation.enter_your_message')}
-          placeholderTextColor={colors.grey}
-          onSubmitEditing={handleSubmit}
-          submitBehavior="submit"
-          // The browser's field ignores submitBehavior and would blur, closing the bar, on every Enter, also on
-          // a text of blanks that is not sent; a real submit closes the bar itself.
-          blurOnSubmit={false}
-          onBlur={IS_WEB ? () => propsRef.current.onBlur() : undefined}
-          // Escape closes the bar in the browser, as hiding the keyboard does on the phones.
-          onKeyPress={IS_WEB ? ({ nativeEvent }) => nativeEvent.key === 'Escape' && propsRef.current.onBlur() : undefined}
-          returnKeyType="send"
-          style={styles.field}
-          testID="smart-text-input-field"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('conversation.send')}
-          // Answered at press-in: in the browser the field's blur (which closes the bar) follows at once.
-          {...PRESS_IN_AT_ONCE}
-          onPressIn={handleSubmit}
-          hitSlop={15}
-          testID="smart-text-input-send"
-        >
-          <SendIcon size={24} color={hasText ? colors.primary : colors.grey} />
-        </Pressable>
-      </View>
-    </Portal>
+    <View style={[styles.bar, Platform.OS === 'ios' && { bottom: keyboardHeight }]} testID="smart-text-input">
+      <TextInput
+        autoFocus
+        value={text}
+        onChangeText={setText}
+        placeholder={t('conversation.enter_your_message')}
+        placeholderTextColor={colors.grey}
+        onSubmitEditing={handleSubmit}
+        submitBehavior="submit"
+        // The browser's field ignores submitBehavior and would blur, closing the bar, on every Enter, also on
+        // a text of blanks that is not sent; a real submit closes the bar itself.
+        blurOnSubmit={false}
+        onBlur={IS_WEB ? () => propsRef.current.onBlur() : undefined}
+        // Escape closes the bar in the browser, as hiding the keyboard does on the phones.
+        onKeyPress={IS_WEB ? ({ nativeEvent }) => nativeEvent.key === 'Escape' && propsRef.current.onBlur() : undefined}
+        returnKeyType="send"
+        style={styles.field}
+        testID="smart-text-input-field"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('conversation.send')}
+        // Answered at press-in: in the browser the field's blur (which closes the bar) follows at once.
+        {...PRESS_IN_AT_ONCE}
+        onPressIn={handleSubmit}
+        style={styles.send}
+        testID="smart-text-input-send"
+      >
+        <SendIcon size={SEND_ICON_SIZE} color={hasText ? colors.primary : colors.grey} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -120,4 +130,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: 'black',
   },
+  send: touchArea(SEND_ICON_SIZE, SEND_ICON_SIZE),
 });

@@ -3,7 +3,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
 
 import { useNavigation, type AppNavigation } from '@/navigation/navigation';
 import {
@@ -26,6 +25,7 @@ import { formatDateText } from '@/state/dateText';
 import { ChatRole, ELearningLanguage } from '@/state/enums';
 import { upsertReplay } from '@/state/replays';
 import type { AppSettings, ChatMessage, LearnerProfile, Lession, Replay } from '@/state/types';
+import { showErrorToast } from '@/ui/errorToast';
 
 /** Lessons of this category talk through "/llama2" instead of "/chat". */
 export const LLAMA_CATEGORY = 'avatar1';
@@ -123,7 +123,7 @@ export function useConversation(options: ConversationOptions): Conversation {
   }, []);
 
   const showSendError = useCallback(() => {
-    Toast.show({ type: 'error', text1: t('common.error'), text2: t('common.unable_to_send_message') });
+    showErrorToast(t('common.unable_to_send_message'));
   }, [t]);
 
   const latest = useRef<Latest>({ options, profile, settings, uiLanguage: i18n.language, showSendError, navigation });

@@ -141,15 +141,21 @@ describe('ImprovementButton', () => {
     expect(sentReports).toHaveLength(reports);
   });
 
-  it('shows the toast and Good when the rating fails, and appends nothing', async () => {
+  it.each([
+    ['the rating', [() => Promise.reject(new ApiError('timeout', '/openai'))]],
+    ['a weak line’s rewrite', [() => Promise.resolve('4'), () => Promise.reject(new ApiError('status', '/openai', 500))]],
+  ])('shows the toast and no grade when %s fails, and appends nothing', async (_case, replies) => {
     const store = await setup();
-    openai.mockRejectedValueOnce(new ApiError('timeout', '/openai'));
+    for (const reply of replies) openai.mockImplementationOnce(reply);
     await renderWithProviders(
       <ImprovementButton messageHistory={history('I am very well')} messageIndex={1} lession={LESSION} />,
       { store },
     );
-    expect(await screen.findByText('Good')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Calculating score...')).toBeNull());
     expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Unable to get score' });
+    expect(screen.queryByTestId('improvement-label')).toBeNull();
+    expect(screen.queryByTestId('improvement-rewrite')).toBeNull();
+    expect(openai).toHaveBeenCalledTimes(replies.length);
     expect(sentReports).toHaveLength(1);
     expect(store.get(lessionFeedbacksAtom)).toEqual([]);
   });

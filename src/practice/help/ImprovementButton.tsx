@@ -4,7 +4,6 @@ import { useSetAtom, useStore } from 'jotai';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ButtonTextAction } from '@/practice/common/ButtonText';
 import { FeedbackOwnerContext } from './feedbackOwner';
@@ -26,6 +25,7 @@ import { lessionFeedbacksAtom, lessionFeedbacksOwnerAtom } from '@/state/atoms';
 import type { ChatMessage, Lession } from '@/state/types';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TextElem } from '@/ui/TextElem';
+import { showErrorToast } from '@/ui/errorToast';
 
 interface Props {
   messageHistory: ChatMessage[];
@@ -45,6 +45,8 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
   const [isRating, setIsRating] = useState(true);
   const [score, setScore] = useState(-1);
   const [rewrite, setRewrite] = useState('');
+  // A rating or rewrite that failed is told by its toast and grades nothing: no praise for a line never rated.
+  const [failed, setFailed] = useState(false);
   const { translation, isTranslating, canTranslate, translate } = useTextTranslation();
 
   // The line is rated once, as it was when first shown.
@@ -85,7 +87,8 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
         setFeedbacks((list) => [...list, { score: parsed, message: rated.message, feedback: rewritten }]);
       } catch (error) {
         if (shown.current) {
-          Toast.show({ type: 'error', text1: t('common.error'), text2: t('conversation.unable_to_get_score') });
+          setFailed(true);
+          showErrorToast(t('conversation.unable_to_get_score'));
         }
         crashReports.captureException(error, apiFailureContext(error));
       } finally {
@@ -101,6 +104,8 @@ export function ImprovementButton({ messageHistory, messageIndex, lession }: Pro
       </View>
     );
   }
+
+  if (failed) return null;
 
   if (rewrite === '') {
     return (

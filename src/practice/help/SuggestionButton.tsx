@@ -5,7 +5,6 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { failureTextKey } from '@/i18n/failureText';
 import { SuggestionOpenIcon, SuggestionIcon } from '@/practice/common/practiceIcons';
@@ -25,6 +24,7 @@ import { CloseIcon } from '@/ui/icons';
 import { SmallLoader } from '@/ui/SmallLoader';
 import { TOP_VIEW_HOST } from '@/ui/topView';
 import { touchArea } from '@/ui/touchArea';
+import { showErrorToast } from '@/ui/errorToast';
 
 interface Props {
   lesssion: Lession;
@@ -142,7 +142,7 @@ export function SuggestionButton(props: Props) {
     } catch (error) {
       if (requestLine === latestLine.current) {
         setIsOpen(false);
-        Toast.show({ type: 'error', text1: t('common.error'), text2: t(failureTextKey(error)) });
+        showErrorToast(t(failureTextKey(error)));
       }
       crashReports.captureException(error, apiFailureContext(error));
     } finally {

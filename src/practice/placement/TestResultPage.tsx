@@ -4,7 +4,6 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import loaderAnimation from '@/assets/animations/small-loader.json';
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
@@ -21,6 +20,7 @@ import { Header } from '@/ui/Header';
 import { PageWrapper } from '@/ui/PageWrapper';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { TextElem } from '@/ui/TextElem';
+import { showErrorToast } from '@/ui/errorToast';
 
 type Outcome = { kind: 'loading' } | { kind: 'level'; code: string } | { kind: 'none' };
 
@@ -51,7 +51,7 @@ export function TestResultPage() {
       } catch (error) {
         // A failed request is no estimate: the level stays as it was and none is shown.
         crashReports.captureException(error, apiFailureContext(error));
-        Toast.show({ type: 'error', text1: t('common.error'), text2: t('common.server_error') });
+        showErrorToast(t('common.server_error'));
         setOutcome({ kind: 'none' });
         return;
       }
@@ -62,7 +62,7 @@ export function TestResultPage() {
         setOutcome({ kind: 'level', code });
       } catch (error) {
         crashReports.captureException(error);
-        Toast.show({ type: 'error', text1: t('common.error'), text2: t('common.error') });
+        showErrorToast(t('common.error'));
         setOutcome({ kind: 'none' });
       }
     })();
