@@ -26,6 +26,7 @@ import { useReminderTap } from '@/services/reminder';
 import { userProfileLoadableAtom } from '@/state/atoms';
 import { onStoredWriteFailure } from '@/state/storedAtom';
 import { colors } from '@/ui/colors';
+import { showErrorToast } from '@/ui/errorToast';
 import { TOP_VIEW_HOST } from '@/ui/topView';
 
 // The splash (on the phone and in the browser's page) stays up until the root view has been laid out.
@@ -58,8 +59,7 @@ const toastConfig: ToastConfig = {
 };
 
 // A value that no store took is told; memory keeps it, and the next write of its key tries again.
-const showNotSaved = () =>
-  Toast.show({ type: 'error', text1: i18n.t('common.error'), text2: i18n.t('common.not_saved') });
+const showNotSaved = () => showErrorToast(i18n.t('common.not_saved'));
 
 // A timer set in a frame callback runs once that frame has been painted.
 const afterNextPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
