@@ -3,7 +3,7 @@
 // tiles and the replay (with the learner's own recording from the documents folder, IndexedDB) from stored replays.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, recordAnswer, squeezed, storeLearner, typeLine } from './support/learner';
+import { collectPageErrors, onTop, recordAnswer, squeezed, storeLearner, typeLine } from './support/learner';
 
 const settings = {
   languageCode: 'vi',
@@ -201,5 +201,21 @@ test('the replay plays every line to its end row, the learner recording included
   await expect(replayPage.getByTestId('replay-end')).toHaveCount(0);
   await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(0);
   await expect(replayPage.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a replay that is not stored is told once, and the page goes back to the home tabs', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await storeConversation(page);
+  const dialogs: string[] = [];
+  // Dismissed as a learner would close it: a confirm's Cancel would keep the page.
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  await page.goto('/replay/42');
+  await expect(onTop(page, 'HomeTabs')).toBeVisible();
+  await expect(page.getByTestId('route-ReplayPage')).toHaveCount(0);
+  expect(dialogs).toEqual(['alert: Lỗi\n\nKhông tìm thấy replay']);
   expect(errors).toEqual([]);
 });
