@@ -55,10 +55,10 @@ describe('UI-text keys', () => {
   // whose code could not be fetched), the browser's notification-permission text,
   // the server-deletion failure, the retry, lost-connection, transcription and assessment failures, and the eight
   // names of controls that show no text of their own.
-  it('are group and key in lower snake case: 162 keys in 25 groups', () => {
+  it('are group and key in lower snake case: 163 keys in 25 groups', () => {
     expect(vi.every((key) => /^[a-z]+(_[a-z]+)*\.[a-z]+(_[a-z]+)*$/.test(key))).toBe(true);
     expect(Object.keys(viTranslation.translation)).toHaveLength(25);
-    expect(vi).toHaveLength(162);
+    expect(vi).toHaveLength(163);
   });
 
   it('finds literal key uses in code', () => {
