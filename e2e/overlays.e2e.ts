@@ -173,8 +173,9 @@ test('turning the tips on in Settings opens none of a lesson page left below it;
   await expect(page.getByTestId('tooltip-modal')).toHaveCount(0);
 
   // The lesson the learner opens next shows them, once.
-  await page.getByTestId('tab-LessionListPage').click();
-  await onTop(page, 'HomeTabs').getByTestId('lession-card-2').click();
+  const home = onTop(page, 'HomeTabs');
+  await home.getByTestId('tab-LessionListPage').click();
+  await home.getByTestId('lession-card-2').click();
   await expect(page.getByTestId('tooltip-modal')).toHaveCount(1);
   await expect(page.getByTestId('tooltip-modal')).toBeVisible();
 });
