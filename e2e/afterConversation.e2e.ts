@@ -3,7 +3,18 @@
 // tiles and the replay (with the learner's own recording from the documents folder, IndexedDB) from stored replays.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, recordAnswer, squeezed, storeLearner, typeLine } from './support/learner';
+import { injectFault, toast } from './support/faults';
+import {
+  collectPageErrors,
+  EN_SETTINGS,
+  onTop,
+  openLesson,
+  recordAnswer,
+  squeezed,
+  storeLearner,
+  talkToTheEnd,
+  typeLine,
+} from './support/learner';
 
 const settings = {
   languageCode: 'vi',
@@ -201,5 +212,49 @@ test('the replay plays every line to its end row, the learner recording included
   await expect(replayPage.getByTestId('replay-end')).toHaveCount(0);
   await expect(replayPage.getByTestId('chat-bubble-learner')).toHaveCount(0);
   await expect(replayPage.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a replay that is not stored is told once, and the page goes back to the home tabs', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await storeConversation(page);
+  const dialogs: string[] = [];
+  // Dismissed as a learner would close it: a confirm's Cancel would keep the page.
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  await page.goto('/replay/42');
+  await expect(onTop(page, 'HomeTabs')).toBeVisible();
+  await expect(page.getByTestId('route-ReplayPage')).toHaveCount(0);
+  expect(dialogs).toEqual(['alert: Lỗi\n\nKhông tìm thấy replay']);
+  expect(errors).toEqual([]);
+});
+
+test('a failed assessment can be asked for again beside Try again, and the scores then show', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  // An English speaker goes from the lesson straight to the results.
+  await storeLearner(page, { settings: EN_SETTINGS, lastLanguage: false, once: 'never' });
+  await openLesson(page);
+  await talkToTheEnd(page);
+  await injectFault(page, '/openai', '500', { times: 3, bodyHolds: 'in this conversation.' });
+  await page.getByTestId('practice-finish').click();
+
+  const completion = onTop(page, 'LessionCompletedPage');
+  await expect(completion.getByTestId('completion-title')).toHaveText('Unable to assess this conversation');
+  await expect(toast(page, 'Unable to process request').first()).toBeVisible();
+  await expect(completion.getByTestId('play-again')).toHaveText('Try again');
+  await expect(completion.getByTestId('play-again')).toBeEnabled();
+  const retry = completion.getByTestId('assessment-retry');
+  await expect(retry).toHaveText('Check the scores again');
+
+  await retry.click();
+  await expect(completion.getByTestId('completion-title')).toHaveText('Incredible 🎉');
+  await expect(completion.getByTestId('statistic-proficient')).toContainText('7');
+  await expect(completion.getByTestId('statistic-vocabulary')).toContainText('6');
+  await expect(completion.getByTestId('statistic-grammar')).toContainText('8');
+  await expect(retry).toHaveCount(0);
+  // Still on the results of this conversation, not a new lesson.
+  await expect(page.getByTestId('route-LessionCompletedPage')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

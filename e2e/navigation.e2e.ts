@@ -2,7 +2,7 @@
 // and a reload opens the same screen when its address holds all it needs.
 import { expect, test, type Page } from '@playwright/test';
 
-import { storeLearner, storeProfile } from './support/learner';
+import { greetingReplay, storeLearner, storeProfile } from './support/learner';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -54,13 +54,17 @@ test('a lesson opened from the home tab keeps its lesson out of the address; a r
 });
 
 test.describe('a reload', () => {
-  test.beforeEach(async ({ page }) => storeProfile(page));
+  // The replay page's address names a stored replay (a missing one sends the learner to the home tabs).
+  const replay = { ...greetingReplay('Greetings'), id: 1712345678901 };
+  test.beforeEach(async ({ page }) =>
+    storeLearner(page, { settings: null, lastLanguage: false, once: 'never', replays: [replay] }),
+  );
 
   for (const [path, route] of [
     ['/home/profile', 'ProfilePage'],
     ['/privacy', 'PrivacyPolicyPage'],
     ['/test/ready', 'TestReadyPage'],
-    ['/replay/1712345678901', 'ReplayPage'],
+    [`/replay/${replay.id}`, 'ReplayPage'],
     ['/level?goBack=true', 'SelectLevelPage'],
   ]) {
     test(`of ${path} opens ${route} again`, async ({ page }) => {

@@ -3,7 +3,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { boxOf, type Box } from './support/layout';
-import { ENGLISH_PROFILE, EN_SETTINGS, onTop, openLesson as openLessonPage, storeLearner, typeLine } from './support/learner';
+import {
+  ENGLISH_PROFILE,
+  EN_SETTINGS,
+  onTop,
+  openLesson as openLessonPage,
+  stored,
+  storeLearner,
+  talkToTheEnd,
+  typeLine,
+} from './support/learner';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -143,6 +152,32 @@ test('browser back closes the tips, the in-lesson settings and the word popup be
 
   await page.goBack();
   await expect(onTop(page, 'HomeTabs')).toBeVisible();
+});
+
+test('turning the tips on in Settings opens none of a lesson page left below it; the next lesson shows them', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // An English speaker goes from the lesson straight to the results; the reminder page comes after them.
+  await storeLearner(page, { settings: EN_SETTINGS });
+  await openLessonPage(page);
+  await talkToTheEnd(page);
+  await page.getByTestId('practice-finish').click();
+  await onTop(page, 'LessionCompletedPage').getByTestId('continue').click();
+  await onTop(page, 'SetNotificationPage').getByTestId('reminder-later').click();
+  await onTop(page, 'HomeTabs').getByTestId('tab-SettingsPage').click();
+  const tutorial = page.getByTestId('switch-tutorial');
+  await tutorial.click();
+  await expect(tutorial.locator('input')).toBeChecked();
+  await expect.poll(async () => ((await stored(page, 'app_settings')) as { hideTooltip: boolean }).hideTooltip).toBe(false);
+  await expect(page.getByTestId('tooltip-modal')).toHaveCount(0);
+
+  // The lesson the learner opens next shows them, once.
+  const home = onTop(page, 'HomeTabs');
+  await home.getByTestId('tab-LessionListPage').click();
+  await home.getByTestId('lession-card-2').click();
+  await expect(page.getByTestId('tooltip-modal')).toHaveCount(1);
+  await expect(page.getByTestId('tooltip-modal')).toBeVisible();
 });
 
 test('the open suggestion list leaves the tutor line and the rating in sight, and follows a resize', async ({ page }) => {

@@ -3,7 +3,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { manyReplays } from './support/bigData';
-import { collectPageErrors, EN_SETTINGS, stored, storeLearner, talkToTheEnd } from './support/learner';
+import { collectPageErrors, EN_SETTINGS, onTop, stored, storedText, storeLearner, talkToTheEnd, typeLine } from './support/learner';
 
 /** Stores the learner once for the whole browser: tabs opened later find what the first ones wrote. */
 const storeOnce = (context: BrowserContext, replays: object[] = []) =>
@@ -91,4 +91,38 @@ test('deleting the data in one tab takes the other to the welcome page', async (
   await expect(second.getByTestId('route-GetStartedPage')).toBeVisible();
   await expect(second.getByTestId('route-HomeTabs')).toHaveCount(0);
   expect(await stored(second, 'user_profile')).toBeNull();
+});
+
+test('deleting the data in one tab takes the other from its lesson, settings open, to the welcome page', async ({
+  context,
+}) => {
+  await storeOnce(context);
+  const first = await openTab(context);
+  const second = await openTab(context);
+  const errors = [...collectPageErrors(first), ...collectPageErrors(second)];
+  await second.getByTestId('lession-card-1').click();
+  const lesson = onTop(second, 'LessionDetailPage');
+  await expect(lesson.getByTestId('chat-bubble-tutor')).toHaveCount(1);
+  // One line said, so the lesson has a replay of its own to store.
+  await typeLine(second, 'Hello there', { controls: true });
+  await expect(lesson.getByTestId('chat-bubble-tutor')).toHaveCount(2);
+  await second.getByTestId('lession-settings').click();
+  await expect(second.getByTestId('settings-modal')).toBeVisible();
+
+  await first.getByTestId('tab-SettingsPage').click();
+  first.once('dialog', (dialog) => void dialog.accept());
+  await first.getByTestId('setting-delete').click();
+  await expect(first.getByTestId('route-GetStartedPage')).toBeVisible();
+  const left = { profile: await storedText(first, 'user_profile'), replays: await storedText(first, 'replays') };
+  expect(await stored(first, 'user_profile')).toBeNull();
+
+  await expect(second.getByTestId('route-GetStartedPage')).toBeVisible();
+  await expect(second.getByTestId('route-LessionDetailPage')).toHaveCount(0);
+  await expect(second.getByTestId('settings-modal')).toHaveCount(0);
+  await expect(second.getByTestId('tooltip-modal')).toHaveCount(0);
+  // Nothing of the deleted learner is stored again, also after the other tab has settled.
+  await first.reload();
+  await expect(first.getByTestId('route-GetStartedPage')).toBeVisible();
+  expect({ profile: await storedText(second, 'user_profile'), replays: await storedText(second, 'replays') }).toEqual(left);
+  expect(errors).toEqual([]);
 });

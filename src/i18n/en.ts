@@ -98,6 +98,7 @@ export const enTranslation: TranslationTable = {
       success_title: 'Incredible 🎉',
       assessment_failed: 'Unable to assess this conversation',
       success_text: 'You have completed the conversation. Keep practising every day to get better!',
+      retry_assessment: 'Check the scores again',
       play_again: 'Try again',
       replay: 'Replay the conversation',
       vocabulary: 'Vocabulary',

@@ -97,6 +97,7 @@ export const viTranslation = {
       success_title: 'Tuyệt vời 🎉',
       assessment_failed: 'Không thể đánh giá cuộc hội thoại này',
       success_text: 'Bạn đã hoàn thành cuộc trò chuyện. Hãy luyện tập mỗi ngày để tiến bộ hơn nhé!',
+      retry_assessment: 'Chấm điểm lại',
       play_again: 'Thử lại',
       replay: 'Xem lại cuộc trò chuyện',
       vocabulary: 'Từ vựng',

@@ -1,12 +1,24 @@
 // While shown, the back action (browser back, the phone's back button or gesture) closes what the caller has open
-// instead of leaving the screen. Outside a navigator it does nothing.
-import { NavigationRouteContext, usePreventRemove } from '@react-navigation/native';
+// instead of leaving the screen. Any other removal of the screen (a reset, say after the data was deleted in another
+// tab, or a replace) goes through at once, and what was open goes with the screen. Outside a navigator it does nothing.
+import { NavigationRouteContext, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { useNavigation } from '@/navigation/navigation';
+import { useNavigation, type AppNavigation } from '@/navigation/navigation';
 
-function PreventLeaving({ onBack }: { onBack: () => void }) {
-  usePreventRemove(true, () => onBack());
+// What browser back, the phone's back button and the swipe back dispatch.
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/** Whether a removal of the screen is the learner going back (which closes the dialog) rather than a move elsewhere. */
+export const isBackAction = (action: NavigationAction): boolean => BACK_ACTIONS.has(action.type);
+
+function PreventLeaving({ navigation, onBack }: { navigation: AppNavigation; onBack: () => void }) {
+  // Prevented for every removal, so the phone's own back gesture is held too; all but back are then let through
+  // (the action carries the screens that already let it pass, so it is not stopped here again).
+  usePreventRemove(true, ({ data }) => {
+    if (isBackAction(data.action)) onBack();
+    else navigation.dispatch(data.action);
+  });
   return null;
 }
 
@@ -14,5 +26,5 @@ function PreventLeaving({ onBack }: { onBack: () => void }) {
 export function CloseOnBack({ onBack }: { onBack: () => void }) {
   const navigation = useNavigation();
   const route = useContext(NavigationRouteContext);
-  return navigation && route ? <PreventLeaving onBack={onBack} /> : null;
+  return navigation && route ? <PreventLeaving navigation={navigation} onBack={onBack} /> : null;
 }

@@ -143,6 +143,35 @@ describe('assessment', () => {
     expect(sentReports).toHaveLength(failures);
   });
 
+  it('offers a retry of the failed aspects only while one failed; a retry that succeeds shows every score', async () => {
+    Object.assign(replies, { grammar: 500, vocabulary: 503 });
+    await openPage();
+    await tilesShown();
+    expect(screen.getByTestId('play-again')).toHaveTextContent('Try again');
+    replies.grammar = { result: '9' };
+    await userEvent.press(screen.getByTestId('assessment-retry'));
+    await tilesShown();
+    // Grammar came this time; vocabulary failed again and can be tried once more.
+    expect(tile('grammar')).toHaveTextContent('Grammar9');
+    expect(tile('vocabulary')).toHaveTextContent('Vocabulary–');
+    expect(tile('proficient')).toHaveTextContent('Proficiency7');
+    replies.vocabulary = { result: '6' };
+    await userEvent.press(screen.getByTestId('assessment-retry'));
+    await waitFor(() => expect(tile('vocabulary')).toHaveTextContent('Vocabulary6'));
+    expect(screen.getByTestId('completion-title')).toHaveTextContent('Incredible 🎉');
+    expect(screen.queryByTestId('assessment-retry')).toBeNull();
+    const asked = fakeBackend.sent('/openai').map((request) => aspectOf((request.body?.messages as { content: string }[])[0].content));
+    expect(asked.slice(3)).toEqual(['grammar', 'vocabulary', 'vocabulary']);
+    expect(toasts).toHaveBeenCalledTimes(3);
+    expect(fakeStoreReview.opened).toHaveLength(1);
+  });
+
+  it('offers no retry when every aspect was assessed', async () => {
+    await openPage();
+    await tilesShown();
+    expect(screen.queryByTestId('assessment-retry')).toBeNull();
+  });
+
   it('assesses the most recent replay also when the lesson is no longer known (a reload); Try again is off', async () => {
     await openPage({ lession: null });
     await tilesShown();

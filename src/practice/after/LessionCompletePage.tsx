@@ -34,7 +34,7 @@ function useReminderAfterCatalogueLession() {
   }, []);
 }
 
-function CompletionActions() {
+function CompletionActions({ onRetryAssessment }: { onRetryAssessment?: () => void }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const lession = useAtomValue(currentLessionAtom);
@@ -65,6 +65,10 @@ function CompletionActions() {
 
   return (
     <>
+      {/* After a failed check: the scores are asked for again, the conversation stays as it was. */}
+      {onRetryAssessment ? (
+        <Button testID="assessment-retry" variant="white" text={t('conversation_result.retry_assessment')} onPress={onRetryAssessment} />
+      ) : null}
       <View style={styles.buttons}>
         <Button
           testID="play-again"
@@ -87,7 +91,7 @@ function CompletionActions() {
 export function LessionCompletePage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { isLoading, englishResult, failed, nothingToAssess } = useCompletionAssessment();
+  const { isLoading, englishResult, failed, retry, nothingToAssess } = useCompletionAssessment();
   const hasFeedbacks = useAtomValue(lessionFeedbacksAtom).length > 0;
   useReminderAfterCatalogueLession();
 
@@ -121,7 +125,7 @@ export function LessionCompletePage() {
                 <TextElem style={styles.text}>{t('conversation_result.success_text')}</TextElem>
               </View>
               {englishResult ? <ConversationStatistic englishResult={englishResult} /> : null}
-              <CompletionActions />
+              <CompletionActions onRetryAssessment={failed ? retry : undefined} />
             </View>
           </ContentBox>
         </>

@@ -44,13 +44,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openReplay(replayId: number | string | undefined, replays: Replay[] = [REPLAY]) {
+async function openReplay(replayId: number | string | undefined, replays: Replay[] = [REPLAY], below?: 'HomeTabs') {
   await seedStorage({ [STORAGE_KEYS.userProfile]: makeProfile(), [STORAGE_KEYS.replays]: replays });
   const store = createStore();
   await store.get(replayAtom);
   await store.get(userProfileAtom);
   const params = replayId === undefined ? undefined : ({ replayId } as { replayId: number });
-  return renderScreen('ReplayPage', ReplayPage, { store, params });
+  return renderScreen('ReplayPage', ReplayPage, { store, params, below });
 }
 
 // Lets the awaited steps of the sound hook (creation, start, load) run.
@@ -184,6 +184,13 @@ it.each([
   expect(fakeAudio.sounds).toEqual([]);
   act(() => buttons?.[0].onPress?.());
   expect(currentRoute()?.name).toBe('HomeTabs');
+});
+
+it('leaves a missing replay at once for the home tabs beneath, whatever the notice answers', async () => {
+  const { navigation } = await openReplay(42, [REPLAY], 'HomeTabs');
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['HomeTabs']);
+  expect(fakeAudio.sounds).toEqual([]);
 });
 
 it.each([

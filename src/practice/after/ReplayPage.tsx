@@ -132,20 +132,23 @@ export function ReplayPage() {
 
   const goHome = useCallback(() => navigation?.push('HomeTabs'), [navigation]);
 
+  // Back to the home tabs already on the stack, closing the screens above them (or in place of this page).
+  const quit = useCallback(() => navigation?.dispatch(StackActions.popTo('HomeTabs')), [navigation]);
+
   useEffect(() => {
     // Not while the stored replays are still being read, nor once the learner has left.
     if (replays === null || replay || stoppedRef.current) return;
-    showAlert(t('common.error'), t('replay_page.replay_not_found'), [{ text: 'OK', onPress: goHome }]);
-  }, [param, replays, replay, goHome, t]);
+    // One notice, and the page goes with it: a page without its replay would have nothing but Quit.
+    stoppedRef.current = true;
+    showAlert(t('common.error'), t('replay_page.replay_not_found'), [{ text: 'OK' }]);
+    quit();
+  }, [param, replays, replay, quit, t]);
 
   const goBack = () => {
     void unloadAudio();
     stoppedRef.current = true;
     goHome();
   };
-
-  // Back to the home tabs already on the stack, closing the screens above them (or in place of this page).
-  const quit = () => navigation?.dispatch(StackActions.popTo('HomeTabs'));
 
   const playAgain = () => {
     setFinished(false);

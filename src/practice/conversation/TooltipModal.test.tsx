@@ -1,4 +1,5 @@
 // The first-run tips: four slides, stored as read only when closed on the last one.
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
@@ -6,6 +7,7 @@ import { TooltipModal } from './TooltipModal';
 import { appSettingsAtom } from '@/state/atoms';
 import { STORAGE_KEYS } from '@/state/storageKeys';
 import { renderWithProviders, seedStorage } from '../../../test/render';
+import { renderScreen } from '../../../test/screenStack';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
@@ -66,4 +68,21 @@ it('hides for this screen only on the back button', async () => {
 it('stays hidden for a learner who has read the tips', async () => {
   await show(true);
   expect(isShown()).toBe(false);
+});
+
+it('turned on while its screen is below another one, shows only once that screen is shown again', async () => {
+  // The dialog draws over the whole app, also from a screen the stack hides.
+  const modalOpen = () => screen.UNSAFE_getByProps({ animationType: 'slide' }).props.visible as boolean;
+  await seedStorage({ [STORAGE_KEYS.appSettings]: { hideTooltip: true } });
+  const { store, navigation } = await renderScreen('LessionDetailPage', TooltipModal);
+  await settle();
+  await act(async () => navigation.dispatch(StackActions.push('HomeTabs')));
+  await act(async () => store.set(appSettingsAtom, (current) => ({ ...current, hideTooltip: false })));
+  await settle();
+  expect(modalOpen()).toBe(false);
+
+  await act(async () => navigation.goBack());
+  await settle();
+  expect(modalOpen()).toBe(true);
+  expect(isShown()).toBe(true);
 });

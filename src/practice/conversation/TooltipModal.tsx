@@ -1,5 +1,6 @@
 // The first-run tips over the practice screen: four slides, shown on every practice screen until the learner has
-// read them to the last one and closed them there.
+// read them to the last one and closed them there. Only the screen the learner sees shows them: a practice screen
+// left on the stack below another one (the results, the home tabs) keeps them closed until it is shown again.
 import { useAtom } from 'jotai';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -7,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Modal, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CloseOnBack } from '@/navigation/CloseOnBack';
+import { useIsScreenFocused } from '@/navigation/navigation';
 import { TipPicture, type TipPictureName } from './TipPicture';
 import { appSettingsAtom } from '@/state/atoms';
 import { Button } from '@/ui/Button';
@@ -38,6 +40,9 @@ export function TooltipModal() {
     if (!hideTooltip) setVisible(true);
   }
 
+  // Outside a navigator (a screen of its own in tests) it counts as shown.
+  const focused = useIsScreenFocused(true);
+  const shown = visible && focused;
   const isLast = currentSlide === SLIDES.length - 1;
 
   const next = () => {
@@ -58,8 +63,8 @@ export function TooltipModal() {
 
   return (
     <>
-      {visible ? <CloseOnBack onBack={closeModal} /> : null}
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
+      {shown ? <CloseOnBack onBack={closeModal} /> : null}
+      <Modal visible={shown} transparent animationType="slide" onRequestClose={closeModal}>
         <View style={styles.backdrop}>
           <View style={styles.card} onLayout={onCardLayout} testID="tooltip-modal">
             <Animated.View style={[styles.row, { width: slideWidth * SLIDES.length, transform: [{ translateX: shift }] }]}>

@@ -349,6 +349,22 @@ describe('replay save', () => {
     expect(engine().messageHistory).toHaveLength(3);
     expect((await savedReplays())[0].language).toBe(ELearningLanguage.English);
   });
+
+  it('stores nothing again once the stored profile is gone (the data deleted, here or in another tab)', async () => {
+    const { run, store, savedReplays } = await renderEngine();
+    await run((c) => c.initChat());
+    await run((c) => c.sendMessage('Hello'));
+    expect(await savedReplays()).toHaveLength(1);
+
+    await act(async () => {
+      await store.set(userProfileAtom, null);
+      await store.set(replayAtom, []);
+    });
+    const writes = jest.spyOn(keyValueStore, 'setItem');
+    await run((c) => c.sendMessage('Still here'));
+    expect(await savedReplays()).toEqual([]);
+    expect(writes.mock.calls.filter(([key]) => key === STORAGE_KEYS.replays)).toEqual([]);
+  });
 });
 
 describe('finish', () => {

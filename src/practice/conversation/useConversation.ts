@@ -1,6 +1,6 @@
 // The conversation engine of one practice screen: the history, the requests for tutor lines, the replay save
 // and the way on at the finish. Its state lives and dies with the screen that calls it.
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -19,7 +19,7 @@ import { crashReports } from '@/platform/crashReports';
 import { ApiError, apiFailureContext } from '@/services/api/apiError';
 import { postChat, postLlama2 } from '@/services/api/backendApi';
 import { logEvent, triggerLightImpact } from '@/services/utils';
-import { appSettingsAtom, replayAtom, userProfileAtom } from '@/state/atoms';
+import { appSettingsAtom, replayAtom, userProfileAtom, userProfileLoadableAtom } from '@/state/atoms';
 import { ANALYTIC_EVENTS } from '@/state/constants';
 import { formatDateText } from '@/state/dateText';
 import { ChatRole, ELearningLanguage } from '@/state/enums';
@@ -92,6 +92,10 @@ export function useConversation(options: ConversationOptions): Conversation {
   const profile = useAtomValue(userProfileAtom);
   const settings = useAtomValue(appSettingsAtom);
   const setReplays = useSetAtom(replayAtom);
+  const store = useStore();
+  // A conversation begun with a stored profile writes nothing once that profile is gone (the data was deleted, in
+  // this tab or another): the deleted conversation must not be stored again.
+  const [begunWithProfile] = useState(profile !== null);
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
 
@@ -186,6 +190,9 @@ export function useConversation(options: ConversationOptions): Conversation {
   const saveHistory = useCallback(
     (history: ChatMessage[]): Promise<void> => {
       if (history.length < 2) return Promise.resolve();
+      // Read at the time of the write: the save may come after the screen went away.
+      const stored = store.get(userProfileLoadableAtom);
+      if (begunWithProfile && stored.state === 'hasData' && stored.data === null) return Promise.resolve();
       const { options: current, profile: learner, uiLanguage } = latest.current;
       if (lastSaved.current?.history === history && lastSaved.current.lession === current.lession) {
         return Promise.resolve();
@@ -204,7 +211,7 @@ export function useConversation(options: ConversationOptions): Conversation {
       // Applied to the stored list as it is at the time of the write, so no other write is undone.
       return setReplays((replays) => upsertReplay(replays, replay));
     },
-    [replayId, setReplays],
+    [begunWithProfile, replayId, setReplays, store],
   );
 
   // One "/chat" turn for a learner line: the reply is appended and marks the line; a failure offers the retry.
