@@ -71,6 +71,38 @@ test.describe('names and roles', () => {
   }
 });
 
+test.describe('screen readers', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  for (const { ui, settings, profileTab, field } of [
+    { ui: 'vi', settings: VI_SETTINGS, profileTab: 'Hồ sơ', field: 'Tên Tiếng Anh của bạn' },
+    { ui: 'en', settings: FR_SETTINGS, profileTab: 'Profile', field: 'English name' },
+  ]) {
+    test(`the name dialog's text box is named in the UI language (${ui})`, async ({ page }) => {
+      await storeLearner(page, { settings, once: 'never' });
+      await page.goto('/');
+      await page.getByRole('tab', { name: profileTab }).click();
+      await onTop(page, 'ProfilePage').getByTestId('profile-name').click();
+      await expect(page.getByRole('textbox', { name: field, exact: true })).toHaveValue(ENGLISH_PROFILE.username);
+    });
+  }
+
+  test('the recall sentence is out of screen readers\' reach while it is blurred', async ({ page, context }) => {
+    await context.grantPermissions(['microphone']);
+    await storeLearner(page, { settings: VI_SETTINGS, replays: [replay], once: 'never' });
+    await page.goto('/recall');
+    const drill = onTop(page, 'LessionRecallPage');
+    await expect(drill.getByTestId('recall-veil')).toBeVisible();
+    const sentence = (await drill.getByTestId('recall-sentence').textContent()) ?? '';
+    expect(sentence).not.toBe('');
+    expect(await drill.ariaSnapshot()).not.toContain(sentence);
+
+    await recordAnswer(page, drill.getByTestId('record-button'));
+    await expect(drill.getByTestId('recall-score')).toBeVisible();
+    expect(await drill.ariaSnapshot()).toContain(sentence);
+  });
+});
+
 for (const width of [360, 414]) {
   test.describe(`touch areas at ${width} wide`, () => {
     test.use({ viewport: { width, height: width === 360 ? 780 : 896 } });

@@ -1,7 +1,7 @@
 // The browser build by the accessibility tree and the keyboard alone: a new learner's road found by roles and names,
 // the own-language listbox, the typing bar's Escape, and every control of the lesson page and the settings tab
 // reached with Tab.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { VI_SETTINGS, collectPageErrors, onTop, openLesson, stored, storeLearner } from './support/learner';
 
@@ -65,6 +65,57 @@ test('the own-language list takes arrow keys, type-ahead, Enter and Escape', asy
   await expect(page.getByRole('button', { name: 'Continue' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(onTop(page, 'SelectLearningLanguagePage')).toBeVisible();
+});
+
+/**
+ * A group of radios as the keyboard takes it: its checked radio is its only Tab stop, the arrows move the focus and the
+ * choice to the next and previous radio, and Space checks the radio that has the focus.
+ */
+async function expectRadioGroupKeys(page: Page, group: Locator) {
+  await expect(group).toBeVisible();
+  const radios = group.getByRole('radio');
+  const checked = group.getByRole('radio', { checked: true });
+  const checkedIndex = await radios.evaluateAll((nodes) => nodes.findIndex((node) => node.getAttribute('aria-checked') === 'true'));
+  await checked.focus();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
+  await page.keyboard.press('Shift+Tab');
+  await expect(radios.nth(checkedIndex)).toBeFocused();
+
+  await page.keyboard.press('ArrowDown');
+  await expect(radios.nth(checkedIndex + 1)).toBeFocused();
+  await expect(radios.nth(checkedIndex + 1)).toBeChecked();
+  await expect(radios.nth(checkedIndex)).not.toBeChecked();
+  await page.keyboard.press('ArrowUp');
+  await expect(radios.nth(checkedIndex)).toBeFocused();
+  await expect(radios.nth(checkedIndex)).toBeChecked();
+
+  const last = radios.last();
+  await last.focus();
+  await page.keyboard.press(' ');
+  await expect(last).toBeChecked();
+  await expect(radios.nth(checkedIndex)).not.toBeChecked();
+}
+
+test('the learning-language and level options are radio groups for the keyboard', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expectRadioGroupKeys(page, page.getByRole('radiogroup', { name: 'Choose a language to learn' }));
+  // Space chose the last language: the profile made is for it.
+  await page.getByRole('button', { name: 'Create your Deutsch profile' }).click();
+  await page.getByRole('textbox').fill('Lan');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expectRadioGroupKeys(page, page.getByRole('radiogroup', { name: 'Choose the AI level' }));
+  const level = await page.getByRole('radio', { checked: true }).getAttribute('data-testid');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect.poll(() => stored(page, 'user_profile')).toMatchObject({
+    learning_language: 'Deutsch',
+    englishLevel: level?.replace('level-card-', ''),
+  });
 });
 
 /** Presses Tab until the focus comes round again, and gives what each stop is: its role and name. */

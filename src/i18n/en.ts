@@ -109,6 +109,8 @@ export const enTranslation: TranslationTable = {
       unable_to_transcribe: 'Unable to recognise your answer. Please try again.',
       alert_microphone_permission_description:
         'The app does not have permission to use the microphone. Please go to Settings → Talkwren → Microphone to grant microphone access.',
+      alert_microphone_permission_description_web:
+        'Your browser blocks the microphone for this site. Click the icon at the left of the address bar, allow Microphone for this site, then tap the microphone button again.',
     },
     settings_page: {
       learning: 'Learning language',

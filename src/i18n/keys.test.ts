@@ -52,7 +52,7 @@ describe('UI-text keys', () => {
   });
 
   // 144 keys in 23 groups, plus the error screen's own group (its two, and the message and way back of a screen
-  // whose code could not be fetched), the browser's notification-permission text,
+  // whose code could not be fetched), the browser's notification- and microphone-permission texts,
   // the server-deletion failure, the retry, lost-connection, transcription and assessment failures, and the eight
   // names of controls that show no text of their own.
   it('are group and key in lower snake case: 163 keys in 25 groups', () => {

@@ -108,6 +108,8 @@ export const viTranslation = {
       unable_to_transcribe: 'Không thể nhận dạng câu trả lời của bạn. Vui lòng thử lại.',
       alert_microphone_permission_description:
         'Ứng dụng không có quyền sử dụng microphone. Vui lòng truy cập Cài đặt → Talkwren → Microphone để cấp quyền sử dụng microphone',
+      alert_microphone_permission_description_web:
+        'Trình duyệt đang chặn microphone của trang này. Hãy bấm vào biểu tượng bên trái thanh địa chỉ, cho phép Microphone cho trang này, rồi bấm lại nút microphone.',
     },
     settings_page: {
       learning: 'Ngôn ngữ đang học',

@@ -24,21 +24,23 @@ import { ContentBox } from '@/ui/ContentBox';
 import { Header } from '@/ui/Header';
 import { PageWrapper } from '@/ui/PageWrapper';
 import { TextElem } from '@/ui/TextElem';
+import { useRadioGroup, type RadioOptionProps } from '@/ui/useRadioGroup';
 
 function LanguageRow({
   option,
   selected,
+  radio,
   onPress,
 }: {
   option: LearningLanguageOption;
   selected: boolean;
+  radio: RadioOptionProps;
   onPress: () => void;
 }) {
   const { t } = useTranslation();
   return (
     <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
+      {...radio}
       testID={`learning-language-${option.value}`}
       onPress={onPress}
       style={[styles.row, selected && styles.rowSelected]}
@@ -72,6 +74,11 @@ export function SelectConversationLanguagePage() {
     triggerLightImpact();
     setLanguage(value);
   };
+  const radio = useRadioGroup(
+    LEARNING_LANGUAGE_OPTIONS.length,
+    LEARNING_LANGUAGE_OPTIONS.findIndex((option) => option.value === language),
+    (index) => choose(LEARNING_LANGUAGE_OPTIONS[index].value),
+  );
 
   // The button gives the light haptic itself.
   const confirm = () => {
@@ -93,13 +100,20 @@ export function SelectConversationLanguagePage() {
       <Header title={t('select_conversation_language.title')} />
       <ContentBox style={styles.box}>
         <FlatList
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('select_conversation_language.title')}
           data={LEARNING_LANGUAGE_OPTIONS}
           keyExtractor={(option) => option.value}
           ListHeaderComponent={
             <TextElem style={styles.description}>{t('select_conversation_language.description')}</TextElem>
           }
-          renderItem={({ item }) => (
-            <LanguageRow option={item} selected={item.value === language} onPress={() => choose(item.value)} />
+          renderItem={({ item, index }) => (
+            <LanguageRow
+              option={item}
+              selected={item.value === language}
+              radio={radio(index)}
+              onPress={() => choose(item.value)}
+            />
           )}
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}

@@ -33,6 +33,7 @@ import { ContentBox } from '@/ui/ContentBox';
 import { Header } from '@/ui/Header';
 import { PageWrapper } from '@/ui/PageWrapper';
 import { TextElem } from '@/ui/TextElem';
+import { useRadioGroup, type RadioOptionProps } from '@/ui/useRadioGroup';
 
 const CARDS = {
   [EnglishLevel.Basic]: {
@@ -56,11 +57,13 @@ function LevelCard({
   level,
   language,
   selected,
+  radio,
   onPress,
 }: {
   level: EnglishLevel;
   language: string;
   selected: boolean;
+  radio: RadioOptionProps;
   onPress: () => void;
 }) {
   const { t } = useTranslation();
@@ -68,8 +71,7 @@ function LevelCard({
   const lines = t(card.description, { language }).split('\n');
   return (
     <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
+      {...radio}
       testID={`level-card-${level}`}
       onPress={onPress}
       style={[styles.card, selected && styles.cardSelected]}
@@ -106,6 +108,7 @@ export function SelectLevelPage() {
     triggerLightImpact();
     setLevel(value);
   };
+  const radio = useRadioGroup(levels.length, levels.indexOf(level), (index) => choose(levels[index]));
 
   // The button gives the light haptic itself.
   const confirm = () => {
@@ -130,15 +133,22 @@ export function SelectLevelPage() {
       <Header title={t('select_level_page.title')} />
       <ContentBox style={styles.box} scrollView>
         <View style={styles.cards}>
-          {levels.map((value) => (
-            <LevelCard
-              key={value}
-              level={value}
-              language={language}
-              selected={value === level}
-              onPress={() => choose(value)}
-            />
-          ))}
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('select_level_page.title')}
+            style={styles.cards}
+          >
+            {levels.map((value, index) => (
+              <LevelCard
+                key={value}
+                level={value}
+                language={language}
+                selected={value === level}
+                radio={radio(index)}
+                onPress={() => choose(value)}
+              />
+            ))}
+          </View>
           <TextElem style={styles.help}>{t('select_level_page.help_text')}</TextElem>
         </View>
         <Button

@@ -6,10 +6,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { formatTimeOfDay } from '@/i18n/dateFormat';
 import { useNavigation, useRouteParam } from '@/navigation/navigation';
 import { OnboardingFrame } from '@/onboarding/OnboardingFrame';
 import { leaveTarget } from '@/onboarding/reminderPageRules';
-import { showAlert } from '@/platform/alert';
 import { crashReports } from '@/platform/crashReports';
 import { links } from '@/platform/links';
 import { notifications } from '@/platform/notifications';
@@ -19,6 +19,7 @@ import { logEvent } from '@/services/utils';
 import { appSettingsAtom } from '@/state/atoms';
 import { ANALYTIC_EVENTS } from '@/state/constants';
 import { Button } from '@/ui/Button';
+import { showPermissionRefused } from '@/ui/permissionRefused';
 import { TextElem } from '@/ui/TextElem';
 
 const { InlineTimePicker } = timePicker;
@@ -50,20 +51,14 @@ export function SetNotificationPage() {
     else navigation?.dispatch(StackActions.push(target.route));
   };
 
-  const refused = () => {
-    const title = t('set_notification_page.notification_permission_error_title');
-    if (links.canOpenAppSettings) {
-      showAlert(title, t('set_notification_page.notification_permission_error_description'), [
-        { text: t('common.quit') },
-        { text: t('common.open_settings'), onPress: () => void links.openAppSettings().catch(() => undefined) },
-      ]);
-    } else {
-      // A browser has no settings page to open: the text says how to allow notifications for the site.
-      showAlert(title, t('set_notification_page.notification_permission_error_description_web'), [
-        { text: t('common.quit') },
-      ]);
-    }
-  };
+  const refused = () =>
+    showPermissionRefused({
+      title: t('set_notification_page.notification_permission_error_title'),
+      phoneMessage: t('set_notification_page.notification_permission_error_description'),
+      browserMessage: t('set_notification_page.notification_permission_error_description_web'),
+      openSettings: { text: t('common.open_settings'), open: () => links.openAppSettings() },
+      buttons: [{ text: t('common.quit') }],
+    });
 
   const save = async (chosen: number) => {
     if (saving.current) return;
@@ -127,6 +122,7 @@ export function SetNotificationPage() {
           <InlineTimePicker
             value={time}
             onChange={setTime}
+            timeText={formatTimeOfDay(time)}
             accessibilityLabel={t('set_notification_page.title')}
             testID="reminder-time-picker"
           />

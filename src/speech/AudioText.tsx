@@ -9,7 +9,7 @@ import type { Sound } from '@/platform/audio/types';
 import { audioFileUrl } from '@/services/api/audioAddresses';
 import type { WordBoundary } from '@/services/api/wireTypes';
 import { perfMark, perfMarksOn } from '@/services/perfMarks';
-import { detectIsCharacter, triggerLightImpact } from '@/services/utils';
+import { triggerLightImpact } from '@/services/utils';
 import { createSoundWithinLoadTime } from '@/speech/audioLoad';
 import { speechFor } from '@/speech/earlySpeech';
 import { HighlightText } from '@/speech/HighlightText';
@@ -19,6 +19,7 @@ import {
   highlightStep,
   isWordLit,
   wordGap,
+  wordMarginLeft,
 } from '@/speech/highlight';
 import { PressableText } from '@/speech/PressableText';
 import { useScreenBlur } from '@/speech/useScreenBlur';
@@ -263,6 +264,7 @@ export function AudioText(props: AudioTextProps) {
   }, [cancelHighlight, fetchAudioInfo, releaseSound]);
 
   const baseText = { color: activeColor };
+  const words = timings.map((timing) => timing.text);
   return (
     <View style={[styles.row, { gap: wordGap(learningLanguage) }]} testID="audio-text">
       {timings.length === 0 ? (
@@ -281,7 +283,7 @@ export function AudioText(props: AudioTextProps) {
               styles.text,
               baseText,
               styles.dim,
-              { marginLeft: detectIsCharacter(timing.text) ? -3 : 1 },
+              { marginLeft: wordMarginLeft(words, index) },
               textStyle,
             ]}
           >

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { showAlert } from '@/platform/alert';
 import { crashReports } from '@/platform/crashReports';
 import { recorder } from '@/platform/recorder';
 import type { MicrophonePermission, Recording, RecordingStatus } from '@/platform/recorder/types';
@@ -14,6 +13,7 @@ import { triggerLightImpact } from '@/services/utils';
 import { moveRecordAudioToDocument, recordingUploadPart, transcriptionFields } from '@/speech/recordings';
 import { useScreenBlur } from '@/speech/useScreenBlur';
 import { showErrorToast } from '@/ui/errorToast';
+import { showPermissionRefused } from '@/ui/permissionRefused';
 
 export interface RecordButtonProps {
   onRecordCompleted: (text: string, savedPath: string) => void;
@@ -123,9 +123,12 @@ export function RecordButton(props: RecordButtonProps) {
     }
     if (goneRef.current) return;
     if (permission === 'denied') {
-      showAlert(t('common.error'), t('record_button.alert_microphone_permission_description'), [
-        { text: t('common.open_settings'), onPress: () => void recorder.openAppSettings().catch(ignore) },
-      ]);
+      showPermissionRefused({
+        title: t('common.error'),
+        phoneMessage: t('record_button.alert_microphone_permission_description'),
+        browserMessage: t('record_button.alert_microphone_permission_description_web'),
+        openSettings: { text: t('common.open_settings'), open: () => recorder.openAppSettings() },
+      });
       return;
     }
 

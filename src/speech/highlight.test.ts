@@ -1,4 +1,4 @@
-import { highlightStep, isWordLit, speechRate, wordGap } from '@/speech/highlight';
+import { highlightStep, isWordLit, speechRate, wordGap, wordMarginLeft } from '@/speech/highlight';
 import { ELearningLanguage, VoiceSpeed } from '@/state/enums';
 
 const words = [
@@ -65,4 +65,21 @@ it.each([
   [Number.POSITIVE_INFINITY, VoiceSpeed.Slow, 0.8],
 ])('rate of call %p with setting %p is %p', (call, setting, expected) => {
   expect(speechRate(call, setting)).toBe(expected);
+});
+
+describe('wordMarginLeft', () => {
+  const line = ['¡', 'Hola', '!', '¿', 'Cómo', 'estás', '?', 'Muy', 'bien', '.'];
+  it.each([
+    [0, '¡', 1],
+    [1, 'Hola (after an opening ¡)', -3],
+    [2, '! (closing)', -3],
+    [3, '¿', 1],
+    [4, 'Cómo (after an opening ¿)', -3],
+    [5, 'estás', 1],
+    [6, '? (closing)', -3],
+    [7, 'Muy (after a closing ?)', 1],
+    [9, '. (closing)', -3],
+  ])('word %i, %s, gets %i', (index, _word, margin) => {
+    expect(wordMarginLeft(line, index)).toBe(margin);
+  });
 });

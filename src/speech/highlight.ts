@@ -1,5 +1,6 @@
 // Rules of the sentence player: which words are lit at a position, the gap between words, the speech rate.
 import type { WordBoundary } from '@/services/api/wireTypes';
+import { detectIsCharacter } from '@/services/utils';
 import { isNonRomanLanguage } from '@/state/constants';
 import { VoiceSpeed, type ELearningLanguage } from '@/state/enums';
 import { isUsableSpeed } from '@/state/storedShapes';
@@ -39,6 +40,18 @@ export function isWordLit(index: number, activeIndex: number): boolean {
 /** Space between the words of a sentence: tight for Chinese, Korean and Japanese. */
 export function wordGap(learningLanguage: ELearningLanguage | null | undefined): number {
   return isNonRomanLanguage(learningLanguage) ? 1 : 4;
+}
+
+// Marks that open a Spanish exclamation or question; the speech service times them as words of their own.
+const OPENING_MARKS = new Set(['¡', '¿']);
+
+/**
+ * The left margin of word `index` of a spoken line, added to the row's gap: a closing punctuation mark and the word
+ * after an opening mark sit against their neighbour, every other word keeps the gap.
+ */
+export function wordMarginLeft(words: readonly string[], index: number): number {
+  const attached = detectIsCharacter(words[index]) || (index > 0 && OPENING_MARKS.has(words[index - 1]));
+  return attached ? -3 : 1;
 }
 
 /**

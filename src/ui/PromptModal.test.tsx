@@ -22,7 +22,8 @@ describe('PromptModal', () => {
     await user.press(save);
     expect(onSubmit).not.toHaveBeenCalled();
 
-    await user.type(screen.getByTestId('prompt-input'), 'Lan');
+    // The field is named after the dialog's question.
+    await user.type(screen.getByLabelText('Name'), 'Lan');
     expect(save).toBeEnabled();
     await user.press(save);
     expect(onSubmit).toHaveBeenCalledWith('Lan');

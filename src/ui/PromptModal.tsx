@@ -28,6 +28,7 @@ export function PromptModal({ visible, title, description, defaultText = '', onC
         autoFocus
         value={text}
         onChangeText={setText}
+        accessibilityLabel={title}
         style={styles.input}
         testID="prompt-input"
         returnKeyType="done"

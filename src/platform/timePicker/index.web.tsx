@@ -1,6 +1,7 @@
-// The browser's time picker: the date-time library has no browser implementation, so the page shows the browser's
-// own time input (rendered by react-dom under react-native-web) and confirms with its Save button, as on iOS.
-import type { ChangeEvent, CSSProperties } from 'react';
+// The browser's time picker: the date-time library has no browser implementation, so the page uses the browser's
+// own time input (rendered by react-dom under react-native-web), drawn unseen over the time as the app writes it,
+// and confirms with its Save button, as on iOS.
+import { useState, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
 
 import { atClock, type InlineTimePickerProps, type TimePicker } from '@/platform/timePicker/types';
 
@@ -21,7 +22,8 @@ export function parseClockText(text: string): { hour: number; minute: number } |
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
 
-const inputStyle: CSSProperties = {
+const boxStyle: CSSProperties = {
+  position: 'relative',
   fontFamily: 'Title, sans-serif',
   fontSize: 32,
   padding: '10px 16px',
@@ -31,23 +33,54 @@ const inputStyle: CSSProperties = {
   color: 'black',
   textAlign: 'center',
   alignSelf: 'center',
+  minWidth: 160,
 };
 
-function InlineTimePicker({ value, onChange, accessibilityLabel, testID }: InlineTimePickerProps) {
+// The browser's input takes the clicks and keys over the whole box, unseen: the text under it is the app's own.
+const inputStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  opacity: 0,
+  cursor: 'pointer',
+};
+
+const FOCUS_RING = '2px solid #062FE8';
+
+function InlineTimePicker({ value, onChange, timeText, accessibilityLabel, testID }: InlineTimePickerProps) {
+  const [focused, setFocused] = useState(false);
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const clock = parseClockText(event.target.value);
     if (clock) onChange(atClock(value, clock.hour, clock.minute));
   };
+  // A click anywhere on the box opens the browser's picker, not only one on its unseen clock icon.
+  const openPicker = (event: MouseEvent<HTMLInputElement>) => {
+    try {
+      event.currentTarget.showPicker();
+    } catch {
+      // A browser without the picker, or one that refuses it here: the keys still set the time.
+    }
+  };
   return (
-    <input
-      type="time"
-      required
-      aria-label={accessibilityLabel}
-      data-testid={testID}
-      value={clockText(value)}
-      onChange={change}
-      style={inputStyle}
-    />
+    <div style={{ ...boxStyle, outline: focused ? FOCUS_RING : 'none' }}>
+      <span aria-hidden>{timeText}</span>
+      <input
+        type="time"
+        required
+        aria-label={accessibilityLabel}
+        data-testid={testID}
+        value={clockText(value)}
+        onChange={change}
+        onClick={openPicker}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={inputStyle}
+      />
+    </div>
   );
 }
 

@@ -6,6 +6,11 @@ export interface InlineTimePickerProps {
   value: number;
   /** Every change the learner makes, as the shown day at the picked hour and minute. */
   onChange: (time: number) => void;
+  /**
+   * The shown time as the app writes it in the UI language. The browser's own time input writes it in the browser's
+   * language, so in the browser this text is what the learner sees; the phone's picker draws its own.
+   */
+  timeText: string;
   /** What a screen reader calls the picker. */
   accessibilityLabel?: string;
   testID?: string;

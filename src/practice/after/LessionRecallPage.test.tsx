@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
@@ -63,7 +63,8 @@ async function openDrill(replays: Replay[] = [FOUR]) {
 }
 
 const counter = () => screen.getByTestId('recall-counter');
-const sentence = () => screen.getByTestId('recall-sentence');
+// Also while blurred, when screen readers do not reach it.
+const sentence = () => screen.getByTestId('recall-sentence', { includeHiddenElements: true });
 
 // Says the given text into the microphone: two taps, then the copy and the transcription complete.
 async function say(text: string) {
@@ -126,6 +127,7 @@ describe('preparing the drill', () => {
     await userEvent.press(screen.getByTestId('recall-next'));
     expect(counter()).toHaveTextContent('2 / 4');
     expect(sentence()).toHaveTextContent('My line 1.');
+    expect(isHiddenFromAccessibility(sentence())).toBe(false);
     expect(screen.queryByText('Guess the English meaning of the sentence')).toBeNull();
     expect(screen.queryByTestId('recall-veil')).toBeNull();
     expect(toasts).toHaveBeenCalledTimes(1);
@@ -152,7 +154,10 @@ describe('preparing the drill', () => {
 describe('answering', () => {
   it('scores a spoken answer, shows the sentence, and Try again hides it again', async () => {
     await openDrill();
+    // Blurred, the sentence is hidden from screen readers as well.
+    expect(isHiddenFromAccessibility(sentence())).toBe(true);
     await say('Tutor line 0 please');
+    expect(isHiddenFromAccessibility(sentence())).toBe(false);
     expect(fakeBackend.sent('/transcribe')).toHaveLength(1);
     expect(screen.getByTestId('recall-answer')).toHaveTextContent('Tutor line 0 please');
     expect(screen.getByTestId('recall-score')).toHaveTextContent('75%');
@@ -162,6 +167,7 @@ describe('answering', () => {
 
     await userEvent.press(screen.getByTestId('recall-retry'));
     expect(screen.getByTestId('recall-veil')).toBeOnTheScreen();
+    expect(isHiddenFromAccessibility(sentence())).toBe(true);
     expect(screen.queryByTestId('recall-score')).toBeNull();
     expect(screen.queryByTestId('recall-answer')).toBeNull();
     await say('Tutor line 0');

@@ -71,6 +71,7 @@ function RecallScore({ answer, onRetry }: { answer: Answer; onRetry: () => void 
 function RecallCard(props: { item: RecallItem; index: number; count: number; languageLabel: string; answer: Answer | null; onRetry: () => void }) {
   const { item, index, count, languageLabel, answer, onRetry } = props;
   const { t } = useTranslation();
+  const veiled = answer === null && item.translated !== null;
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.card}>
       <View style={styles.counter}>
@@ -88,11 +89,12 @@ function RecallCard(props: { item: RecallItem; index: number; count: number; lan
       )}
       <TextElem style={styles.sectionTitle}>{t('recall_page.correct_answer')}</TextElem>
       <View style={styles.whiteBox}>
-        <TextElem style={styles.boxText} testID="recall-sentence">
+        {/* Blurred, the sentence is out of screen readers' reach too, until the answer shows it. */}
+        <TextElem style={styles.boxText} aria-hidden={veiled} testID="recall-sentence">
           {item.message}
         </TextElem>
         {/* Without its translation there is nothing to guess from: the sentence shows, to be said as it stands. */}
-        {answer || item.translated === null ? null : (
+        {!veiled ? null : (
           <Center style={styles.veil}>
             <BlurVeil amount={2.5} style={styles.veilFill} testID="recall-veil" />
           </Center>

@@ -1,0 +1,48 @@
+// Texts as a learner reads them in the browser build: a Spanish line's opening marks sit on their word, and the
+// reminder page writes its time in the UI language, as the settings tab does.
+import { expect, test } from '@playwright/test';
+
+import { ENGLISH_PROFILE, VI_SETTINGS, onTop, openLesson, storeLearner } from './support/learner';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+test('the opening ¡ and ¿ of a spoken Spanish line sit against their word, as closing marks do', async ({ page }) => {
+  await storeLearner(page, { profile: { ...ENGLISH_PROFILE, learning_language: 'Spanish' }, settings: VI_SETTINGS });
+  const lesson = await openLesson(page);
+  // "¡Hola! Encantada de conocerte. ¿Cómo estás hoy?"
+  const words = lesson.getByTestId('chat-bubble-tutor').first().getByTestId('highlight-word');
+  await expect(words.first()).toHaveText('¡');
+  // Measured in one frame, as the bubble may still be sliding in: each word's gap to the next one on its line.
+  const gaps = await words.evaluateAll((nodes) =>
+    nodes.slice(0, -1).map((node, index) => {
+      const left = node.getBoundingClientRect();
+      const right = nodes[index + 1].getBoundingClientRect();
+      return { after: node.textContent, gap: right.top === left.top ? right.left - left.right : null };
+    }),
+  );
+  const gapAfter = (word: string) => gaps.find((entry) => entry.after === word && entry.gap !== null)?.gap;
+  const beforeClosing = gapAfter('Hola');
+  const betweenWords = gapAfter('Encantada');
+  expect(beforeClosing).toBeDefined();
+  expect(beforeClosing).toBeLessThan(betweenWords ?? 0);
+  for (const mark of ['¡', '¿']) {
+    expect(gapAfter(mark), mark).toBeCloseTo(beforeClosing ?? 0, 0);
+  }
+});
+
+test('the reminder page writes the time in the UI language, as the settings tab does', async ({ page }) => {
+  const evening = new Date(2026, 0, 5, 19, 30).getTime();
+  await storeLearner(page, {
+    settings: { ...VI_SETTINGS, notification: { ...VI_SETTINGS.notification, time: evening } },
+    once: 'never',
+  });
+  await page.goto('/home/settings');
+  const row = onTop(page, 'SettingsPage').getByTestId('setting-notification');
+  await expect(row).toContainText('7:30 CH');
+  await row.click();
+
+  const reminder = onTop(page, 'SetNotificationPage');
+  await expect(reminder.getByText('7:30 CH', { exact: true })).toBeVisible();
+  await reminder.getByTestId('reminder-time-picker').fill('07:05');
+  await expect(reminder.getByText('7:05 SA', { exact: true })).toBeVisible();
+});
