@@ -53,12 +53,12 @@ describe('UI-text keys', () => {
 
   // 144 keys in 23 groups, plus the error screen's own group (its two, and the message and way back of a screen
   // whose code could not be fetched), the browser's notification- and microphone-permission texts,
-  // the server-deletion failure, the retry, lost-connection, transcription and assessment failures, and the eight
-  // names of controls that show no text of their own.
-  it('are group and key in lower snake case: 163 keys in 25 groups', () => {
+  // the server-deletion failure, the retry, lost-connection, transcription and assessment failures, the assessment's
+  // own retry, the not-saved notice, and the eight names of controls that show no text of their own.
+  it('are group and key in lower snake case: 165 keys in 25 groups', () => {
     expect(vi.every((key) => /^[a-z]+(_[a-z]+)*\.[a-z]+(_[a-z]+)*$/.test(key))).toBe(true);
     expect(Object.keys(viTranslation.translation)).toHaveLength(25);
-    expect(vi).toHaveLength(163);
+    expect(vi).toHaveLength(165);
   });
 
   it('finds literal key uses in code', () => {
