@@ -1,7 +1,16 @@
 // Light shape checks of stored values, applied when a key is read. A value of the wrong kind as a whole reads as
-// the atom's default; members and entries of the wrong type are dropped, so the defaults stand in for them.
+// the atom's default; members and entries of the wrong type are dropped, so the defaults stand in for them. A member
+// that a screen shows as one of its choices (level, speed, learning language) must be one of them.
 // Plain rules rather than a schema library: these run on the start-up path.
-import { ChatRole, ELearningLanguage, isLearningLanguage, VoiceSpeed } from '@/state/enums';
+import {
+  ChatRole,
+  ELearningLanguage,
+  EnglishLevel,
+  isEnglishLevel,
+  isLearningLanguage,
+  isVoiceSpeed,
+  VoiceSpeed,
+} from '@/state/enums';
 import type { AppSettings, ChatMessage, LearnerProfile, NotificationSettings, Replay } from '@/state/types';
 
 /** What a check gives for a value that cannot stand for the atom at all. */
@@ -20,9 +29,12 @@ export function isRecord(value: unknown): value is Fields {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+// The furthest instant a Date can hold, either side of 1970: a reminder time beyond it shows as no time at all.
+const MAX_INSTANT_MS = 8.64e15;
+const isInstant = (value: unknown): value is number => isFiniteNumber(value) && Math.abs(value) <= MAX_INSTANT_MS;
 
 /** A speech rate the speech URL can carry: a finite number above 0. */
 export function isUsableSpeed(value: unknown): value is number {
@@ -43,7 +55,6 @@ function withoutWrongTypes(fields: Fields, rules: Record<string, (value: unknown
 }
 
 const OPTIONAL_PROFILE_MEMBERS = {
-  englishLevel: isText,
   romanization: isFlag,
   identity_id: isText,
   login_name: isText,
@@ -51,28 +62,34 @@ const OPTIONAL_PROFILE_MEMBERS = {
   social_name: isText,
 };
 
-// Members a profile of an earlier version may lack (its learning language, level and speed) stay absent, so the
-// start-up conversion still fills them. Mends the parsed value in place: it is fresh from JSON.parse.
+// Members a profile of an earlier version (one without a learning language) may lack, its level and speed, stay
+// absent, so the start-up conversion still fills them; in a profile of this version a level or speed that is
+// missing or not one the pickers offer takes the default. Mends the parsed value in place: it is fresh from
+// JSON.parse.
 function cleanProfile(fields: Fields): LearnerProfile {
   const profile = withoutWrongTypes(fields, OPTIONAL_PROFILE_MEMBERS);
+  const earlier = profile.learning_language === undefined;
   if (!isText(profile.username)) profile.username = '';
   if (!isText(profile.avatar_url)) profile.avatar_url = '';
-  if (profile.speed !== undefined && !isUsableSpeed(profile.speed)) profile.speed = VoiceSpeed.Normal;
+  if (!(earlier && profile.englishLevel === undefined) && !isEnglishLevel(profile.englishLevel)) {
+    profile.englishLevel = EnglishLevel.Basic;
+  }
+  if (!(earlier && profile.speed === undefined) && !isVoiceSpeed(profile.speed)) profile.speed = VoiceSpeed.Normal;
   return profile as unknown as LearnerProfile;
 }
 
-/** The active profile: an object or null; its learning language, when present, a non-empty text. */
+/** The active profile: an object or null; its learning language, when present, one of the app's. */
 export const checkProfile: ShapeCheck<LearnerProfile | null> = (value) => {
   if (value === null) return null;
   if (!isRecord(value)) return INVALID;
-  if (value.learning_language !== undefined && !isNonEmptyText(value.learning_language)) return INVALID;
+  if (value.learning_language !== undefined && !isLearningLanguage(value.learning_language)) return INVALID;
   return cleanProfile(value);
 };
 
-/** The profile list: a list; entries without a learning language text are dropped. */
+/** The profile list: a list; entries without one of the app's learning languages are dropped. */
 export const checkProfileList: ShapeCheck<LearnerProfile[]> = (value, repaired) => {
   if (!Array.isArray(value)) return INVALID;
-  const kept = value.filter((entry): entry is Fields => isRecord(entry) && isNonEmptyText(entry.learning_language));
+  const kept = value.filter((entry): entry is Fields => isRecord(entry) && isLearningLanguage(entry.learning_language));
   if (kept.length < value.length) repaired();
   return kept.map(cleanProfile);
 };
@@ -137,12 +154,13 @@ function checkNotification(value: unknown, defaults: NotificationSettings): Noti
   return {
     ...value,
     enable: isFlag(value.enable) ? value.enable : defaults.enable,
-    time: isFiniteNumber(value.time) ? value.time : defaults.time,
+    time: isInstant(value.time) ? value.time : defaults.time,
     lastRequestedAt: isFiniteNumber(value.lastRequestedAt) || value.lastRequestedAt === null ? value.lastRequestedAt : defaults.lastRequestedAt,
   };
 }
 
-/** The settings: a record; every member of the wrong type (or missing) takes its default, optional ones go. */
+/** The settings: a record; every member of the wrong type, out of range or missing takes its default, optional ones
+ * go. */
 export function settingsCheck(defaults: () => AppSettings): ShapeCheck<AppSettings> {
   return (value) => {
     if (!isRecord(value)) return INVALID;
@@ -152,8 +170,8 @@ export function settingsCheck(defaults: () => AppSettings): ShapeCheck<AppSettin
       isFlag(stored[name]) ? stored[name] : base[name];
     return {
       ...stored,
-      englishLevel: isText(stored.englishLevel) ? (stored.englishLevel as AppSettings['englishLevel']) : base.englishLevel,
-      speed: isUsableSpeed(stored.speed) ? (stored.speed as AppSettings['speed']) : base.speed,
+      englishLevel: isEnglishLevel(stored.englishLevel) ? stored.englishLevel : base.englishLevel,
+      speed: isVoiceSpeed(stored.speed) ? stored.speed : base.speed,
       notification: checkNotification(stored.notification, base.notification),
       hideTooltip: flag('hideTooltip'),
       music: flag('music'),
