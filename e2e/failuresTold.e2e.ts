@@ -1,7 +1,7 @@
 // Failed requests are told, in the app's own build under the stand-in backend's faults: a notice with a retry where
 // the screen would otherwise stay empty, an error toast where a control would otherwise do nothing, and the control
 // usable again for another try.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { clearFaults, injectFault, requestSettled, toast } from './support/faults';
 import {
@@ -49,6 +49,51 @@ test.describe('home tab', () => {
       await expect(page.getByTestId('lession-card-1')).toBeVisible();
       await expect(notice).toHaveCount(0);
       expect(errors).toEqual([]);
+    });
+  }
+
+  // The lessons table answered with this reply for as long as `answering.on` holds; the avatars come as stored.
+  async function answerLessons(page: Page, records: unknown[]) {
+    const answering = { on: true };
+    await page.route('**/api/airtable?*', (route) => {
+      const table = new URL(route.request().url()).searchParams.get('table') ?? '';
+      return answering.on && table.startsWith('tblLessons') ? route.fulfill({ json: { records } }) : route.fallback();
+    });
+    return answering;
+  }
+  const lesson = (fields: object) => ({
+    id: 'recStored000000001',
+    fields: { number: 1, gender: 'Female', practice: 'Talk.', context: 'At a café.', title: 'Gọi món', title_en: 'Ordering', topic: '1. Ăn', topic_en: '1. Food', ...fields },
+  });
+
+  for (const [what, records] of [
+    ['entries that are no records', [1, 2]],
+    ['records with no fields', [{ id: 'recStored000000001' }, { id: 'recStored000000002', fields: {} }]],
+    ['records that cannot become lessons', [lesson({ gender: 'Robot' }), lesson({ title_en: 7 })]],
+  ] as const) {
+    test(`a catalogue of ${what} is told as a failed load, with a retry`, async ({ page }) => {
+      const answering = await answerLessons(page, [...records]);
+      await page.goto('/');
+      const notice = page.getByTestId('lession-list-failed');
+      await expect(notice).toContainText(SERVER_ERROR);
+      answering.on = false;
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByTestId('lession-card-1')).toBeVisible();
+      await expect(notice).toHaveCount(0);
+    });
+  }
+
+  for (const [what, records] of [
+    ['no records', []],
+    ['lessons for another learning language only', [lesson({ language: 'Chinese' })]],
+  ] as const) {
+    test(`a catalogue of ${what} is no failure: no notice, no lesson`, async ({ page }) => {
+      await answerLessons(page, [...records]);
+      await page.goto('/');
+      await expect(page.getByTestId('teacher-greeting')).toBeVisible();
+      await expect(page.getByTestId('lession-list-loading')).toHaveCount(0);
+      await expect(page.getByTestId('lession-list-failed')).toHaveCount(0);
+      await expect(page.getByTestId('lession-card-1')).toHaveCount(0);
     });
   }
 

@@ -2,7 +2,7 @@
 // keeps the rest aside, never turns the learner into another one and never shows a screen that crashes.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, EN_SETTINGS, ENGLISH_PROFILE, indexedDbText, stored, storedText, storeTexts } from './support/learner';
+import { collectPageErrors, EN_SETTINGS, ENGLISH_PROFILE, indexedDbText, stored, storedText, storeLearner, storeTexts } from './support/learner';
 
 const KOREAN = { ...ENGLISH_PROFILE, learning_language: 'Korean', username: 'Minji', englishLevel: 'Proficient', speed: 1.2 };
 
@@ -116,4 +116,46 @@ test('a profile too long for localStorage beside the list: both writes of the li
   await page.reload();
   await expectKoreanLearner(page);
   await expect.poll(() => stored(page, 'all_profiles')).toEqual([ENGLISH_PROFILE, KOREAN]);
+});
+
+// A label the text tables lack shows as its key, a value no label fits as "undefined", an instant no date holds as
+// "Invalid Date".
+const unlabelled = (page: Page) => page.getByText(/select_conversation_language\.|english_level_modal\.|undefined|Invalid Date/);
+
+test.describe('stored choices the app does not offer', () => {
+  const far = { ...EN_SETTINGS, notification: { ...EN_SETTINGS.notification, time: 1e300 } };
+  for (const [what, learner, row, shown] of [
+    ['the level "Godlike"', { profile: { ...ENGLISH_PROFILE, englishLevel: 'Godlike' } }, 'setting-level', 'Beginner'],
+    ['the speed 7', { profile: { ...ENGLISH_PROFILE, speed: 7 } }, 'setting-speed', 'Normal'],
+    ['a reminder time past any date', { settings: far }, 'setting-notification', '8:00 PM'],
+  ] as const) {
+    test(`(${what}) show as the default on the settings tab, and the next change stores a value in range`, async ({
+      page,
+    }) => {
+      const errors = collectPageErrors(page);
+      await storeLearner(page, { settings: EN_SETTINGS, ...learner });
+      await page.goto('/home/settings');
+      await expect(page.getByTestId(row)).toContainText(shown);
+      await expect(unlabelled(page)).toHaveCount(0);
+
+      await page.getByTestId('setting-speed').getByTestId('option-picker-next').click();
+      await expect(page.getByTestId('setting-speed').getByTestId('option-picker-label')).toHaveText('Fast');
+      await expect.poll(() => stored(page, 'user_profile')).toMatchObject({ englishLevel: 'Basic', speed: 1.2 });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('an active profile in a language the app does not offer is no profile: the welcome page opens', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const klingon = { ...ENGLISH_PROFILE, learning_language: 'Klingon' };
+    await storeTexts(page, {
+      ...learnerTexts({ user_profile: JSON.stringify(klingon), all_profiles: JSON.stringify([klingon, KOREAN]) }),
+      last_conversation_language: JSON.stringify('Klingon'),
+    });
+    await page.goto('/home/settings');
+    await expect(page.getByTestId('route-GetStartedPage')).toBeVisible();
+    await expect(unlabelled(page)).toHaveCount(0);
+    expect(await stored(page, 'all_profiles')).toContainEqual(KOREAN);
+    expect(errors).toEqual([]);
+  });
 });

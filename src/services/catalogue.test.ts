@@ -151,6 +151,25 @@ describe('fetchAirtable', () => {
   });
 });
 
+describe('fetchAirtable of a table with no lesson for the language', () => {
+  const fetchEnglish = () => fetchAirtable('base1', 'table1', ELearningLanguage.English, new AbortController().signal);
+
+  it('fails as malformed when every record of the language breaks the catalogue rules, each still reported', async () => {
+    getRecords.mockResolvedValue([record({ gender: 'Robot' }), record({ title_en: undefined }), record({ language: 'Korean' })]);
+    await expect(fetchEnglish()).rejects.toMatchObject({ kind: 'malformed', endpoint: '/airtable' });
+    expect(captureException).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no records', []],
+    ['records of another language only', [record({ language: 'Korean' })]],
+    ['records without a prompt only', [record({ practice: '  ' })]],
+  ])('gives no lesson and no failure for %s', async (_case, records) => {
+    getRecords.mockResolvedValue(records);
+    await expect(fetchEnglish()).resolves.toEqual([]);
+  });
+});
+
 describe('useCatalogueRefresh', () => {
   interface Pending {
     table: string;

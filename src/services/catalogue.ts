@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { learningLanguageLabelKey } from '@/i18n/runtimeKeys';
 import { crashReports } from '@/platform/crashReports';
-import { apiFailureContext } from '@/services/api/apiError';
+import { ApiError, apiFailureContext } from '@/services/api/apiError';
 import { getCatalogueRecords } from '@/services/api/backendApi';
 import type { CatalogueRecord } from '@/services/api/wireTypes';
 import { catalogueIds } from '@/services/config';
@@ -140,7 +140,10 @@ export function buildLessions(records: readonly CatalogueRecord[], language: ELe
   return { lessions, skipped };
 }
 
-/** Reads one catalogue table (one request) and gives its lessons for the learning language. */
+/**
+ * Reads one catalogue table (one request) and gives its lessons for the learning language; fails when records of
+ * that language were there but none could be used.
+ */
 export async function fetchAirtable(
   base: string,
   table: string,
@@ -155,6 +158,9 @@ export async function fetchAirtable(
       record: record.id,
     });
   }
+  // Records of this language there were, yet not one could become a lesson: the table is damaged, and the load
+  // fails like a damaged reply, so the home tab offers a retry rather than an empty list.
+  if (lessions.length === 0 && skipped.length > 0) throw new ApiError('malformed', '/airtable');
   return lessions;
 }
 

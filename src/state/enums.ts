@@ -44,3 +44,17 @@ export const LEARNING_LANGUAGES: readonly ELearningLanguage[] = Object.values(EL
 export function isLearningLanguage(value: unknown): value is ELearningLanguage {
   return typeof value === 'string' && (LEARNING_LANGUAGES as readonly string[]).includes(value);
 }
+
+const ENGLISH_LEVELS: readonly unknown[] = Object.values(EnglishLevel);
+
+export function isEnglishLevel(value: unknown): value is EnglishLevel {
+  return ENGLISH_LEVELS.includes(value);
+}
+
+// A numeric enum also maps its values back to the member names; only the numbers are speeds.
+const VOICE_SPEEDS: readonly unknown[] = Object.values(VoiceSpeed).filter((value) => typeof value === 'number');
+
+/** One of the three speeds the speed pickers offer. */
+export function isVoiceSpeed(value: unknown): value is VoiceSpeed {
+  return VOICE_SPEEDS.includes(value);
+}

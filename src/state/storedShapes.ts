@@ -1,7 +1,16 @@
 // Light shape checks of stored values, applied when a key is read. A value of the wrong kind as a whole reads as
-// the atom's default; members and entries of the wrong type are dropped, so the defaults stand in for them.
+// the atom's default; members and entries of the wrong type are dropped, so the defaults stand in for them. A member
+// that a screen shows as one of its choices (level, speed, learning language) must be one of them.
 // Plain rules rather than a schema library: these run on the start-up path.
-import { ChatRole, ELearningLanguage, isLearningLanguage, VoiceSpeed } from '@/state/enums';
+import {
+  ChatRole,
+  ELearningLanguage,
+  EnglishLevel,
+  isEnglishLevel,
+  isLearningLanguage,
+  isVoiceSpeed,
+  VoiceSpeed,
+} from '@/state/enums';
 import type { AppSettings, ChatMessage, LearnerProfile, NotificationSettings, Replay } from '@/state/types';
 
 /** What a check gives for a value that cannot stand for the atom at all. */
@@ -21,9 +30,12 @@ export function isRecord(value: unknown): value is Fields {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+// The furthest instant a Date can hold, either side of 1970: a reminder time beyond it shows as no time at all.
+const MAX_INSTANT_MS = 8.64e15;
+const isInstant = (value: unknown): value is number => isFiniteNumber(value) && Math.abs(value) <= MAX_INSTANT_MS;
 
 /** A speech rate the speech URL can carry: a finite number above 0. */
 export function isUsableSpeed(value: unknown): value is number {
@@ -44,7 +56,6 @@ function withoutWrongTypes(fields: Fields, rules: Record<string, (value: unknown
 }
 
 const OPTIONAL_PROFILE_MEMBERS = {
-  englishLevel: isText,
   romanization: isFlag,
   identity_id: isText,
   login_name: isText,
@@ -52,11 +63,13 @@ const OPTIONAL_PROFILE_MEMBERS = {
   social_name: isText,
 };
 
-// Members a profile of an earlier version may lack (its learning language, level and speed) stay absent, so the
-// start-up conversion still fills them. Mends the parsed value in place: it is fresh from JSON.parse. A missing
-// photo path is no damage (none); a missing name or any member of the wrong type is.
+// Members a profile of an earlier version (one without a learning language) may lack, its level and speed, stay
+// absent, so the start-up conversion still fills them; in a profile of this version a missing level or speed takes
+// the default. Mends the parsed value in place: it is fresh from JSON.parse. A missing photo path, level or speed
+// is no damage; a missing name, a member of the wrong type, or a level or speed the pickers do not offer is.
 function cleanProfile(fields: Fields, repaired: (mended?: object) => void): LearnerProfile {
   const profile = withoutWrongTypes(fields, OPTIONAL_PROFILE_MEMBERS);
+  const earlier = profile.learning_language === undefined;
   let mended = profile !== fields;
   const mend = (name: string, standIn: unknown) => {
     profile[name] = standIn;
@@ -65,23 +78,28 @@ function cleanProfile(fields: Fields, repaired: (mended?: object) => void): Lear
   if (!isText(profile.username)) mend('username', '');
   if (profile.avatar_url === undefined) profile.avatar_url = '';
   else if (!isText(profile.avatar_url)) mend('avatar_url', '');
-  if (profile.speed !== undefined && !isUsableSpeed(profile.speed)) mend('speed', VoiceSpeed.Normal);
+  if (profile.englishLevel === undefined) {
+    if (!earlier) profile.englishLevel = EnglishLevel.Basic;
+  } else if (!isEnglishLevel(profile.englishLevel)) mend('englishLevel', EnglishLevel.Basic);
+  if (profile.speed === undefined) {
+    if (!earlier) profile.speed = VoiceSpeed.Normal;
+  } else if (!isVoiceSpeed(profile.speed)) mend('speed', VoiceSpeed.Normal);
   if (mended) repaired(profile);
   return profile as unknown as LearnerProfile;
 }
 
-/** The active profile: an object or null; its learning language, when present, a non-empty text. */
+/** The active profile: an object or null; its learning language, when present, one of the app's. */
 export const checkProfile: ShapeCheck<LearnerProfile | null> = (value, repaired) => {
   if (value === null) return null;
   if (!isRecord(value)) return INVALID;
-  if (value.learning_language !== undefined && !isNonEmptyText(value.learning_language)) return INVALID;
+  if (value.learning_language !== undefined && !isLearningLanguage(value.learning_language)) return INVALID;
   return cleanProfile(value, repaired);
 };
 
-/** The profile list: a list; entries without a learning language text are dropped. */
+/** The profile list: a list; entries without one of the app's learning languages are dropped. */
 export const checkProfileList: ShapeCheck<LearnerProfile[]> = (value, repaired) => {
   if (!Array.isArray(value)) return INVALID;
-  const kept = value.filter((entry): entry is Fields => isRecord(entry) && isNonEmptyText(entry.learning_language));
+  const kept = value.filter((entry): entry is Fields => isRecord(entry) && isLearningLanguage(entry.learning_language));
   if (kept.length < value.length) repaired();
   return kept.map((entry) => cleanProfile(entry, repaired));
 };
@@ -158,12 +176,13 @@ function checkNotification(value: unknown, defaults: NotificationSettings, repai
   return {
     ...value,
     enable: memberOr(value.enable, isFlag, defaults.enable, repaired),
-    time: memberOr(value.time, isFiniteNumber, defaults.time, repaired),
+    time: memberOr(value.time, isInstant, defaults.time, repaired),
     lastRequestedAt: memberOr(value.lastRequestedAt, isRequestTime, defaults.lastRequestedAt, repaired),
   };
 }
 
-/** The settings: a record; every member of the wrong type (or missing) takes its default, optional ones go. */
+/** The settings: a record; every member of the wrong type, out of range or missing takes its default, optional ones
+ * go. */
 export function settingsCheck(defaults: () => AppSettings): ShapeCheck<AppSettings> {
   return (value, repaired) => {
     if (!isRecord(value)) return INVALID;
@@ -174,12 +193,10 @@ export function settingsCheck(defaults: () => AppSettings): ShapeCheck<AppSettin
     if (stored !== value) mend();
     const flag = (name: 'hideTooltip' | 'music' | 'hideAiMessage' | 'fastReply'): boolean =>
       memberOr(stored[name], isFlag, base[name], mend);
-    const level = (member: unknown): member is AppSettings['englishLevel'] => isText(member);
-    const speed = (member: unknown): member is AppSettings['speed'] => isUsableSpeed(member);
     const settings: AppSettings = {
       ...stored,
-      englishLevel: memberOr(stored.englishLevel, level, base.englishLevel, mend),
-      speed: memberOr(stored.speed, speed, base.speed, mend),
+      englishLevel: memberOr(stored.englishLevel, isEnglishLevel, base.englishLevel, mend),
+      speed: memberOr(stored.speed, isVoiceSpeed, base.speed, mend),
       notification: checkNotification(stored.notification, base.notification, mend),
       hideTooltip: flag('hideTooltip'),
       music: flag('music'),

@@ -11,6 +11,7 @@ import {
   postGoogleTranslate,
   postTranscribe,
 } from '@/services/api/backendApi';
+import * as httpClient from '@/services/api/httpClient';
 import { apiClient } from '@/services/api/httpClient';
 
 const { origin, control } = withStandInBackend();
@@ -99,5 +100,28 @@ describe('backend API against the stand-in backend', () => {
     const info = await getAudioInfo({ languageCode: 'en-US', voiceId: 'en-US-AriaNeural', rate: 1, text: 'Hello there.' });
     expect(info.name).toEqual(expect.any(String));
     expect(info.wordBoundaryList?.map((b) => b.text)).toEqual(expect.arrayContaining(['Hello', 'there']));
+  });
+});
+
+describe('catalogue replies', () => {
+  const table = { base: 'appTalkwrenDev0001', table: 'tblLessons0000001' };
+  const answer = (records: unknown[]) => jest.spyOn(httpClient, 'send').mockResolvedValueOnce(JSON.stringify({ records }));
+  const usable = { id: 'rec1', fields: { practice: 'Talk.' } };
+
+  it.each([
+    ['entries that are no records', [1, 2]],
+    ['records without fields', [{ id: 'rec1' }, { fields: { practice: 'Talk.' } }]],
+    ['records whose fields are empty', [{ id: 'rec1', fields: {} }, { id: 'rec2', fields: {} }]],
+  ])('with %s only fail as malformed', async (_case, records) => {
+    answer(records);
+    expect((await failure(getCatalogueRecords(table))).kind).toBe('malformed');
+  });
+
+  it.each([
+    ['no records: an empty table', [], []],
+    ['one usable record among broken entries', [1, { id: 'rec2' }, usable], [usable]],
+  ])('with %s give the records', async (_case, records, expected) => {
+    answer(records);
+    await expect(getCatalogueRecords(table)).resolves.toEqual(expected);
   });
 });

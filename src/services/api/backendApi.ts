@@ -24,14 +24,21 @@ function isCatalogueRecord(value: unknown): value is CatalogueRecord {
   return isJsonObject(value) && typeof value.id === 'string' && isJsonObject(value.fields);
 }
 
-/** GET /airtable: the raw records of one catalogue table. Records without an id or fields are left out here. */
+const hasFields = (record: CatalogueRecord): boolean => Object.keys(record.fields).length > 0;
+
+/**
+ * GET /airtable: the raw records of one catalogue table. Records without an id or fields are left out here; a reply
+ * whose entries hold not one record with a field is damaged (malformed), not an empty table.
+ */
 export async function getCatalogueRecords(
   query: { base: string; table: string },
   signal?: AbortSignal,
 ): Promise<CatalogueRecord[]> {
   const reply = await request('/airtable', { method: 'GET', params: query, signal });
   if (!Array.isArray(reply.records)) throw new ApiError('malformed', '/airtable');
-  return reply.records.filter(isCatalogueRecord);
+  const records = reply.records.filter(isCatalogueRecord);
+  if (reply.records.length > 0 && !records.some(hasFields)) throw new ApiError('malformed', '/airtable');
+  return records;
 }
 
 export interface ChatRequest {
