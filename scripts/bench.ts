@@ -2,7 +2,9 @@
 // Start-up of a new and of a returning learner against a blank Expo web app (the shared instrument), the start-up
 // JavaScript as the browser fetches it, the welcome screen on a slow link with a cold cache, and four figures taken
 // in the browser build with the stand-in backend on loopback: turn overhead, highlight lag, the replay save with
-// 1,000 stored replays, and the home tab with 500 lessons. Not part of `npm test`. See docs/performance.md.
+// 1,000 stored replays, and the home tab with 500 lessons. For each start it also tells whether a loader (the screen
+// loader or any Suspense fallback) showed and how long the page sat idle before its first text or card. Not part of
+// `npm test`. See docs/performance.md.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -14,6 +16,7 @@ import { startServer, type RunningServer } from '../dev-backend/server';
 import { bigCatalogue, manyReplays } from '../e2e/support/bigData';
 import { EN_SETTINGS, ENGLISH_PROFILE, VI_SETTINGS } from '../e2e/support/learner';
 import { STARTUP_BUDGET_BYTES, firstTextAt, scriptsBeforeFirstText, totalBytes, watchFirstText } from '../e2e/support/startupWeight';
+import { waitsBefore, waitWatch, watchWaitPoints } from '../e2e/support/waitPoints';
 
 interface Figure {
   name: string;
@@ -304,6 +307,110 @@ async function startupFigures(root: string, base: string) {
   instrumentRatio('Start-up, returning learner (first lesson card, against the blank app\'s first text)', STARTUP_GOAL.returningLearner, returning);
 }
 
+interface Span {
+  start: number;
+  end: number;
+}
+
+/** The time from `from` to `until` that no busy span covers. */
+function idleTime(busy: readonly Span[], from: number, until: number): number {
+  let idle = 0;
+  let reached = from;
+  for (const span of [...busy].sort((a, b) => a.start - b.start)) {
+    if (span.start >= until) break;
+    if (span.start > reached) idle += span.start - reached;
+    reached = Math.max(reached, span.end);
+  }
+  return idle + Math.max(0, until - reached);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+const SYNC_MARK = 'bench-trace-sync';
+
+/** The renderer main thread's tasks in a Chromium trace, in page time (the page set `SYNC_MARK` at `markedAt`). */
+function mainThreadTasks(trace: Buffer, markedAt: number): Span[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = events.find((event) => event.name === SYNC_MARK);
+  if (!mark) return [];
+  const mainThread = events.find(
+    (event) => event.name === 'thread_name' && event.pid === mark.pid && event.args?.name === 'CrRendererMain',
+  );
+  const toPage = (ts: number) => ts / 1000 - mark.ts / 1000 + markedAt;
+  return events
+    .filter((event) => /(^|::)RunTask$/.test(event.name) && event.ph === 'X' && event.pid === mark.pid && event.tid === mainThread?.tid)
+    .map((event) => ({ start: toPage(event.ts), end: toPage(event.ts + (event.dur ?? 0)) }));
+}
+
+/**
+ * One start in the browser build: a new learner's (the welcome text) or a returning learner's (the first lesson
+ * card). Whether a loader showed on the way, and how long the page sat idle between its arrival and the text or card:
+ * no task on its main thread (from a Chromium trace) and no request in flight. A fixed wait, such as React's reveal
+ * of a suspended screen, shows as idle time.
+ */
+async function startRun(browser: Browser, base: string, returning: boolean) {
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 400, height: 860 } });
+  await watchWaitPoints(context);
+  await watchFirstText(context);
+  if (returning) {
+    await context.addInitScript((seed) => {
+      for (const [key, text] of Object.entries(seed)) window.localStorage.setItem(key, text);
+    }, RETURNING_SEED);
+  }
+  const page = await context.newPage();
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  await page.goto('/');
+  const shownAt = returning
+    ? await page
+        .getByTestId('lession-card-1')
+        .waitFor({ timeout: 30_000 })
+        .then(async () => (await waitWatch(page)).firstCardAt ?? NaN)
+    : await firstTextAt(page, { timeout: 30_000 });
+  const { requests, arrived, markedAt } = await page.evaluate((markName) => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return {
+      requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+      arrived: navigation?.responseEnd ?? 0,
+      markedAt: performance.mark(markName).startTime,
+    };
+  }, SYNC_MARK);
+  const tasks = mainThreadTasks(await browser.stopTracing(), markedAt);
+  const watch = await waitWatch(page);
+  await context.close();
+  return {
+    shownAt,
+    loader: waitsBefore(watch, shownAt).length > 0,
+    idle: tasks.length > 0 ? idleTime([...requests, ...tasks], arrived, shownAt) : NaN,
+  };
+}
+
+async function startWaitFigures(browser: Browser, base: string) {
+  const runs = Number(process.env.START_WAIT_RUNS ?? 5);
+  for (const returning of [false, true]) {
+    const results = [];
+    for (let run = 0; run < runs; run += 1) results.push(await startRun(browser, base, returning));
+    const loaders = results.filter((result) => result.loader).length;
+    const idle = results.map((result) => result.idle);
+    record(
+      returning ? 'Returning learner: loader shown, idle before the first card' : 'New learner: loader shown, idle before the welcome text',
+      `loader in ${loaders} of ${runs} starts; idle ${ms(median(idle))} median (${idle.map((value) => value.toFixed(0)).join(', ')}); ${returning ? 'card' : 'text'} at ${ms(median(results.map((result) => result.shownAt)))} median`,
+      'no loader',
+      loaders === 0,
+    );
+  }
+}
+
 /** Every script the browser fetches before the welcome screen's first text, on loopback with a cold cache. */
 async function startupWeightFigure(browser: Browser, base: string) {
   const context = await browser.newContext({ baseURL: base });
@@ -362,7 +469,7 @@ async function slowLinkFigure(browser: Browser, base: string) {
   );
 }
 
-// BENCH_ONLY=startup,weight,slow,turn,replay,home measures only those figures.
+// BENCH_ONLY=startup,waits,weight,slow,turn,replay,home measures only those figures.
 const only = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim());
 const wanted = (name: string) => !only || only.includes(name);
 
@@ -381,6 +488,7 @@ async function main() {
         '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
     });
     if (wanted('startup')) await startupFigures(root, server.url);
+    if (wanted('waits')) await startWaitFigures(browser, server.url);
     if (wanted('weight')) await startupWeightFigure(browser, server.url);
     if (wanted('slow')) await slowLinkFigure(browser, server.url);
     if (wanted('turn')) await conversationFigures(browser, server.url);

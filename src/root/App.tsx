@@ -13,7 +13,7 @@ import { linkingFor } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/root/RootStack';
 import { RootView } from '@/root/RootView';
-import { homeTabsCode, lessionListCode, prefetch } from '@/root/screenCode';
+import { useFirstScreenCode } from '@/root/useFirstScreenCode';
 import { useProfileSync } from '@/root/useProfileSync';
 import { useWelcomeGuard } from '@/root/useWelcomeGuard';
 import { i18n } from '@/i18n/i18n';
@@ -72,6 +72,9 @@ export function App() {
   // The navigator reports ready once its first screen is in place; it is drawn with the next paint.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const hasProfile = profile.state === 'hasData' && profile.data != null;
+  // A stored profile opens the home tabs: the navigator is drawn once their code is here (fetched as the app's code
+  // started), so the first screen never suspends on it.
+  const navigatorReady = useFirstScreenCode(profile.state === 'hasData', hasProfile);
   // The same element on every render of the root: the stack draws again only when the profile comes or goes.
   const stack = useMemo(() => <RootStack hasProfile={hasProfile} />, [hasProfile]);
   // Addresses are read against the profile stored at that moment: without one, they open the welcome page.
@@ -95,13 +98,6 @@ export function App() {
 
   useEffect(() => onStoredWriteFailure(showNotSaved), []);
 
-  // A stored profile opens the home tabs: their two chunks are fetched side by side while the fonts load.
-  useEffect(() => {
-    if (!hasProfile) return;
-    prefetch(homeTabsCode);
-    prefetch(lessionListCode);
-  }, [hasProfile]);
-
   // A font that cannot load is reported; the app then goes on with the system fonts rather than stay blank.
   useEffect(() => {
     if (fontError) crashReports.captureException(fontError, { operation: 'loadFonts' });
@@ -119,7 +115,7 @@ export function App() {
     <SafeAreaProvider>
       <RootView style={styles.root} onLayout={hideSplash} testID="app-root">
         <PortalProvider>
-          {profile.state === 'hasData' ? (
+          {navigatorReady ? (
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}

@@ -1,6 +1,7 @@
-// The code of screens loaded on demand, each fetched once and kept. The root fetches the home tabs' two chunks side
-// by side as soon as it knows a profile is stored (they arrive while the fonts load, instead of one after the
-// other once the stack is drawn), and the home tab fetches the lesson page's when the app is idle.
+// The code of screens loaded on demand, each fetched once and kept. With a stored profile the home tabs' two chunks
+// are fetched side by side as soon as the profile has been read, as the app's code starts (they arrive while the
+// fonts load, instead of one after the other once the stack is drawn), and the root draws the home tabs only once
+// both are here; the home tab fetches the lesson page's when the app is idle.
 import { onDemand, type OnDemandCode } from '@/services/onDemand';
 
 /** Starts fetching ahead of need; a failure is left to the screen, which fetches again when it is shown. */
@@ -28,5 +29,13 @@ export function whenIdle(task: () => void, afterMs: number): () => void {
 
 export const homeTabsCode = onDemand(() => import('@/root/BottomTabNavigator'));
 export const lessionListCode = onDemand(() => import('@/lessons/LessionListPage'));
+
+const homeCode = [homeTabsCode, lessionListCode];
+
+/** Whether both home chunks (tab navigator and lesson list) have arrived. */
+export const homeCodeArrived = (): boolean => homeCode.every((code) => code.current !== null);
+
+/** Fetches both home chunks side by side; fails when one cannot be fetched. */
+export const fetchHomeCode = (): Promise<void> => Promise.all(homeCode.map((code) => code.load())).then(() => undefined);
 // The practice screens share one chunk (see practiceScreens.ts).
 export const practiceScreensCode = onDemand(() => import('@/practice/practiceScreens'));
