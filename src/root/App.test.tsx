@@ -282,6 +282,25 @@ describe('mended profiles', () => {
     expect(await stored('user_profile')).toEqual({ ...english, username: 'Linh' });
   });
 
+  it('the first screen is drawn with the restored profile: the tutor card greets the intact one', async () => {
+    for (const [key, text] of Object.entries({ user_profile: mendedEnglish, all_profiles: JSON.stringify([english]), last_conversation_language: '"English"' })) {
+      await keyValueStore.setItem(key, text);
+    }
+    // The list comes in last, after the active profile and the home tabs' code.
+    let releaseList = () => undefined as void;
+    const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+    const getItem = keyValueStore.getItem.bind(keyValueStore);
+    jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementation((key) => (key === 'all_profiles' ? listHeld.then(() => getItem(key)) : getItem(key)));
+    await startApp();
+    // Long enough for the home tabs to be drawn, had the root not waited for the restore.
+    await waitFor(() => screen.getByTestId('teacher-greeting'), { timeout: 500 }).catch(() => undefined);
+    await act(async () => releaseList());
+    // The greeting is made once per card, so a card drawn before the restore would greet the mended profile.
+    expect(await screen.findByText('👋 Howdy, Lan!')).toBeOnTheScreen();
+  });
+
   it('a mended active profile never replaces its intact entry in the list', async () => {
     await seedStorage({ all_profiles: [english], last_conversation_language: 'Korean' });
     await keyValueStore.setItem('user_profile', mendedEnglish);

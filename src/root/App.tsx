@@ -72,9 +72,6 @@ export function App() {
   // The navigator reports ready once its first screen is in place; it is drawn with the next paint.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const hasProfile = profile.state === 'hasData' && profile.data != null;
-  // A stored profile opens the home tabs: the navigator is drawn once their code is here (fetched as the app's code
-  // started), so the first screen never suspends on it.
-  const navigatorReady = useFirstScreenCode(profile.state === 'hasData', hasProfile);
   // The same element on every render of the root: the stack draws again only when the profile comes or goes.
   const stack = useMemo(() => <RootStack hasProfile={hasProfile} />, [hasProfile]);
   // Addresses are read against the profile stored at that moment: without one, they open the welcome page.
@@ -93,8 +90,12 @@ export function App() {
   // screen does not: there the catalogue, and with it the HTTP client's code, waits until the screen is drawn.
   useCatalogueRefresh(hasProfile || firstScreenDrawn);
   useUiLanguage();
-  useProfileSync();
+  const restoreSettled = useProfileSync();
   useWelcomeGuard();
+  // The first screen comes after the start's restore of the last learning language's profile. A stored profile
+  // opens the home tabs: the navigator is drawn once their code is here too (fetched as the app's code started), so
+  // the first screen never suspends on it.
+  const navigatorReady = useFirstScreenCode(profile.state === 'hasData' && restoreSettled, hasProfile);
 
   useEffect(() => onStoredWriteFailure(showNotSaved), []);
 

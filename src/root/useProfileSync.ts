@@ -1,7 +1,7 @@
 // The app-wide profile effects: conversion of an earlier version's profile, restore of the last learning
 // language's profile once per start, and the copy of every change of the active profile into the list.
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import {
   languageToRestore,
@@ -22,7 +22,12 @@ import {
 import { ELearningLanguage } from '@/state/enums';
 import { isMended } from '@/state/storedAtom';
 
-export function useProfileSync(): void {
+/**
+ * Gives whether the start's restore has been made (a last learning language is always known: English by default).
+ * The first screen waits for it, since a screen drawn before would take the profile it replaces (the tutor card
+ * makes its greeting once per card).
+ */
+export function useProfileSync(): boolean {
   const store = useStore();
   const profile = useAtomValue(userProfileLoadableAtom);
   const profiles = useAtomValue(allProfilesLoadableAtom);
@@ -34,6 +39,7 @@ export function useProfileSync(): void {
   const listCondition = useAtomValue(allProfilesAtom.condition);
   const languageCondition = useAtomValue(lastConversationLanguageAtom.condition);
   const restored = useRef(false);
+  const [restoreSettled, setRestoreSettled] = useState(false);
   const migrated = useRef(false);
 
   const activeProfile = profile.state === 'hasData' ? profile.data : undefined;
@@ -72,6 +78,8 @@ export function useProfileSync(): void {
     restored.current = true;
     if (restoring !== language) void setLastLanguage(restoring);
     if (entry !== null) void setProfile(entry);
+    // Told once these writes are in memory, so the render it brings draws the first screen with them.
+    void Promise.resolve().then(() => setRestoreSettled(true));
   }, [profileList, language, languageCondition, activeProfile, setLastLanguage, setProfile]);
 
   // Every change of the active profile replaces its language's entry in the list current at the time of the write.
@@ -82,4 +90,6 @@ export function useProfileSync(): void {
     if (current.state === 'hasData' && mirrorActiveProfile(current.data, activeProfile, isMended) === current.data) return;
     void setProfiles((list) => mirrorActiveProfile(list, activeProfile, isMended));
   }, [activeProfile, listKnown, store, setProfiles]);
+
+  return restoreSettled;
 }
