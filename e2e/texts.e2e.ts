@@ -46,3 +46,25 @@ test('the reminder page writes the time in the UI language, as the settings tab 
   await reminder.getByTestId('reminder-time-picker').fill('07:05');
   await expect(reminder.getByText('7:05 SA', { exact: true })).toBeVisible();
 });
+
+test('a punctuation mark stays on the line of its word, whatever the width a Spanish line wraps at', async ({ page }) => {
+  await storeLearner(page, { profile: { ...ENGLISH_PROFILE, learning_language: 'Spanish' }, settings: VI_SETTINGS });
+  const lesson = await openLesson(page);
+  const words = lesson.getByTestId('chat-bubble-tutor').first().getByTestId('highlight-word');
+  await expect(words.first()).toHaveText('¡');
+  const apart: string[] = [];
+  // Every phone width from 320 to 430: the line wraps at each of its words somewhere in that range.
+  for (let width = 320; width <= 430; width += 2) {
+    await page.setViewportSize({ width, height: 780 });
+    // Each mark against its word, measured in one frame.
+    const marks = await words.evaluateAll((nodes) =>
+      nodes.flatMap((node, index) => {
+        const text = node.textContent ?? '';
+        const word = /^[¡¿]$/.test(text) ? nodes[index + 1] : /^[!?.,]$/.test(text) ? nodes[index - 1] : undefined;
+        return word && word.getBoundingClientRect().top !== node.getBoundingClientRect().top ? [text] : [];
+      }),
+    );
+    apart.push(...marks.map((mark) => `${mark} at ${width} px`));
+  }
+  expect(apart).toEqual([]);
+});

@@ -19,6 +19,7 @@ import {
   highlightStep,
   isWordLit,
   wordGap,
+  wordGroups,
   wordMarginLeft,
 } from '@/speech/highlight';
 import { PressableText } from '@/speech/PressableText';
@@ -265,8 +266,9 @@ export function AudioText(props: AudioTextProps) {
 
   const baseText = { color: activeColor };
   const words = timings.map((timing) => timing.text);
+  const gap = { gap: wordGap(learningLanguage) };
   return (
-    <View style={[styles.row, { gap: wordGap(learningLanguage) }]} testID="audio-text">
+    <View style={[styles.row, gap]} testID="audio-text">
       {timings.length === 0 ? (
         <PressableText
           text={text}
@@ -274,21 +276,26 @@ export function AudioText(props: AudioTextProps) {
           style={[styles.text, baseText, { opacity: displayActiveText || !playOnMount || failed ? 1 : 0.3 }]}
         />
       ) : (
-        timings.map((timing, index) => (
-          <HighlightText
-            key={index}
-            isActive={failed || isWordLit(index, activeIndex)}
-            voiceId={voiceId ?? ''}
-            style={[
-              styles.text,
-              baseText,
-              styles.dim,
-              { marginLeft: wordMarginLeft(words, index) },
-              textStyle,
-            ]}
-          >
-            {timing.text}
-          </HighlightText>
+        // A word and its marks wrap as one; the group takes its first word's margin, the marks theirs inside it.
+        wordGroups(words).map((group) => (
+          <View key={group[0]} style={[styles.group, gap, { marginLeft: wordMarginLeft(words, group[0]) }]}>
+            {group.map((index) => (
+              <HighlightText
+                key={index}
+                isActive={failed || isWordLit(index, activeIndex)}
+                voiceId={voiceId ?? ''}
+                style={[
+                  styles.text,
+                  baseText,
+                  styles.dim,
+                  { marginLeft: index === group[0] ? 0 : wordMarginLeft(words, index) },
+                  textStyle,
+                ]}
+              >
+                {timings[index].text}
+              </HighlightText>
+            ))}
+          </View>
         ))
       )}
     </View>
@@ -297,6 +304,7 @@ export function AudioText(props: AudioTextProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  group: { flexDirection: 'row' },
   text: { fontFamily: 'BodyRegular', fontSize: 16, lineHeight: 21 },
   dim: { opacity: 0.3 },
 });

@@ -1,4 +1,4 @@
-import { highlightStep, isWordLit, speechRate, wordGap, wordMarginLeft } from '@/speech/highlight';
+import { highlightStep, isWordLit, speechRate, wordGap, wordGroups, wordMarginLeft } from '@/speech/highlight';
 import { ELearningLanguage, VoiceSpeed } from '@/state/enums';
 
 const words = [
@@ -81,5 +81,17 @@ describe('wordMarginLeft', () => {
     [9, '. (closing)', -3],
   ])('word %i, %s, gets %i', (index, _word, margin) => {
     expect(wordMarginLeft(line, index)).toBe(margin);
+  });
+});
+
+describe('wordGroups', () => {
+  it.each([
+    ['a Spanish line', ['¡', 'Hola', '!', '¿', 'Cómo', 'estás', '?'], [[0, 1, 2], [3, 4], [5, 6]]],
+    ['marks on both sides of one word', ['¿', 'Sí', '?'], [[0, 1, 2]]],
+    ['a line without marks', ['Good', 'morning', 'Anna'], [[0], [1], [2]]],
+    ['a line that starts with a mark', ['.', 'Bien'], [[0], [1]]],
+    ['no words', [], []],
+  ])('%s', (_, line, groups) => {
+    expect(wordGroups(line)).toEqual(groups);
   });
 });

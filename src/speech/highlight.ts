@@ -45,13 +45,30 @@ export function wordGap(learningLanguage: ELearningLanguage | null | undefined):
 // Marks that open a Spanish exclamation or question; the speech service times them as words of their own.
 const OPENING_MARKS = new Set(['¡', '¿']);
 
+/** Whether word `index` of a spoken line belongs to the word before it: a closing mark, or the word after an opening one. */
+const isAttached = (words: readonly string[], index: number): boolean =>
+  detectIsCharacter(words[index]) || (index > 0 && OPENING_MARKS.has(words[index - 1]));
+
 /**
  * The left margin of word `index` of a spoken line, added to the row's gap: a closing punctuation mark and the word
  * after an opening mark sit against their neighbour, every other word keeps the gap.
  */
 export function wordMarginLeft(words: readonly string[], index: number): number {
-  const attached = detectIsCharacter(words[index]) || (index > 0 && OPENING_MARKS.has(words[index - 1]));
-  return attached ? -3 : 1;
+  return isAttached(words, index) ? -3 : 1;
+}
+
+/**
+ * The words of a spoken line in the groups that wrap as one: a word with the marks attached to it, so that a line
+ * never starts with a closing mark or ends with an opening one. Each group lists its word indices.
+ */
+export function wordGroups(words: readonly string[]): number[][] {
+  const groups: number[][] = [];
+  words.forEach((_, index) => {
+    const last = groups.at(-1);
+    if (last && isAttached(words, index)) last.push(index);
+    else groups.push([index]);
+  });
+  return groups;
 }
 
 /**
