@@ -60,6 +60,9 @@ describe('the crash-report upload switch in build.gradle', () => {
     ['a condition on another variable', GRADLE_SKIP.replace("getenv('SENTRY_AUTH_TOKEN')", "getenv('SENTRY_ORG')"), [
       'build.gradle does not add an onlyIf condition on SENTRY_AUTH_TOKEN to the upload tasks',
     ]],
+    ['the condition turned round (uploads only without a token)', GRADLE_SKIP.replace('task.onlyIf { !(', 'task.onlyIf { ('), [
+      'build.gradle does not add an onlyIf condition on SENTRY_AUTH_TOKEN to the upload tasks',
+    ]],
   ])('%s', (_, extra, problems) => {
     const script = extra === '' ? appScript('').replace('android {', `android {\n${GRADLE_SKIP}`) : appScript(extra);
     expect(uploadSwitchProblems(script, SDK_SCRIPT, UPLOAD_TASK_MARK)).toEqual(problems);

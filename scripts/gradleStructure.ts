@@ -92,6 +92,10 @@ export function innerBlock(body: string, name: string): string | null {
   return found?.body ?? null;
 }
 
+// The one condition that holds exactly when the token is set: not empty once trimmed (a turned-round one would upload
+// only without a token).
+const TOKEN_IS_SET = /^\s*!\s*\(\s*System\.getenv\('SENTRY_AUTH_TOKEN'\)\s*\?:\s*''\s*\)\.trim\(\)\.isEmpty\(\)\s*$/;
+
 /**
  * What is wrong with the app's build script's switch that skips the crash-report uploads without SENTRY_AUTH_TOKEN,
  * given the SDK's script (sentry.gradle) and the part of its upload tasks' names the switch selects them by.
@@ -124,7 +128,7 @@ export function uploadSwitchProblems(appScript: string, sdkScript: string, uploa
   const body = switches[0].body ?? '';
   if (/\benabled\b/.test(body)) problems.push('build.gradle switches the upload off through `enabled`, which sentry.gradle sets back');
   const condition = /\bonlyIf\s*\{([^{}]*)\}/.exec(body);
-  if (!condition?.[1].includes("System.getenv('SENTRY_AUTH_TOKEN')")) {
+  if (!condition || !TOKEN_IS_SET.test(condition[1])) {
     problems.push('build.gradle does not add an onlyIf condition on SENTRY_AUTH_TOKEN to the upload tasks');
   }
   return problems;

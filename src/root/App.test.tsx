@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { navigationRef, push } from '@/navigation/navigation';
 import { keyValueStore } from '@/platform/keyValue';
 import { RootComponent } from '@/root/Root';
+import { fetchHomeCode } from '@/root/screenCode';
 import { allProfilesAtom, userProfileAtom } from '@/state/atoms';
 import { ELearningLanguage, EnglishLevel, Gender, VoiceSpeed } from '@/state/enums';
 import type { LearnerProfile, Lession } from '@/state/types';
@@ -293,9 +294,13 @@ describe('mended profiles', () => {
     jest
       .spyOn(keyValueStore, 'getItem')
       .mockImplementation((key) => (key === 'all_profiles' ? listHeld.then(() => getItem(key)) : getItem(key)));
-    await startApp();
-    // Long enough for the home tabs to be drawn, had the root not waited for the restore.
-    await waitFor(() => screen.getByTestId('teacher-greeting'), { timeout: 500 }).catch(() => undefined);
+    const store = await startApp();
+    // The active profile and the home tabs' code are in: without the wait for the restore, the home tabs are drawn.
+    await act(async () => {
+      await store.get(userProfileAtom);
+      await fetchHomeCode();
+    });
+    expect(screen.queryByTestId('teacher-greeting')).toBeNull();
     await act(async () => releaseList());
     // The greeting is made once per card, so a card drawn before the restore would greet the mended profile.
     expect(await screen.findByText('👋 Howdy, Lan!')).toBeOnTheScreen();

@@ -1,7 +1,8 @@
 // The identity provider (on the phone, and in the browser through the library's web support): its hosted login
 // page, the stored sign-in it restores, its sign-out and the access token it keeps. The sign-in asks for a refresh
-// token (`offline_access`), and tokens come from the library's credentials manager, which renews an expired (or
-// soon expiring) access token with it, so a session lasts past the access token's lifetime.
+// token (`offline_access`), and tokens come from the library's credentials manager, which on the phone renews an
+// expired (or soon expiring) access token with it, so a session lasts past the access token's lifetime; in the
+// browser the library's web client renews through the provider's session.
 import { useMemo, type ReactNode } from 'react';
 import { Auth0Provider, useAuth0 } from 'react-native-auth0';
 

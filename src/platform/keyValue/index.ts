@@ -12,7 +12,9 @@ import type { KeyValueStore } from '@/platform/keyValue/types';
 /**
  * Reads a value straight from AsyncStorage's database on Android, for one its reader cannot hand over: the
  * library's SQLite database "RKStorage" (table catalystLocalStorage, columns key and value), which Android keeps
- * in the app's databases folder, beside the files folder that holds expo-sqlite's own databases.
+ * in the app's databases folder, beside the files folder that holds expo-sqlite's own databases. expo-sqlite reads
+ * it through its own copy of SQLite, so it is opened only here, during the carry-over, while nothing else of the app
+ * touches AsyncStorage, and closed at once.
  */
 async function readAsyncStorageRow(key: string): Promise<string | null> {
   const { defaultDatabaseDirectory, openDatabaseAsync } = await import('expo-sqlite');

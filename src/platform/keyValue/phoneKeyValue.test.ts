@@ -170,6 +170,11 @@ describe('carrying values over from AsyncStorage', () => {
     for (let run = 2; run <= 4; run += 1) expect(await start(stores).getItem('replays')).toBe(REPLAYS);
     expect(listed).toHaveBeenCalledTimes(2);
     expect(stores.earlier.entries.size).toBe(0);
+
+    // Deleting all data once everything is carried over leaves nothing to list either.
+    await start(stores).clear();
+    expect(await start(stores).getItem('replays')).toBeNull();
+    expect(listed).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -204,6 +209,7 @@ describe('a value AsyncStorage cannot hand over', () => {
 
   it.each([
     ['the database read fails too', async () => Promise.reject(new Error('database locked'))],
+    ['the database does not hold the row AsyncStorage listed', async () => null],
     ['there is no database to read (iOS)', undefined],
   ])('when %s: stays where it is, reported by key, and new values are kept across starts', async (_, readRow) => {
     const stores = androidPhone({ replays: LARGE_REPLAYS });

@@ -64,10 +64,13 @@ async function carryKey(
   if (present.has(key)) return kept ? 'kept' : 'moved';
   let text: string | null;
   try {
-    text = await earlier.getItem(key).catch((error: unknown) => {
+    text = await earlier.getItem(key).catch(async (error: unknown) => {
       // AsyncStorage on Android cannot hand over a value larger than its cursor window (about 2 MB).
       if (readRow === undefined) throw error;
-      return readRow(key);
+      const row = await readRow(key);
+      // Listed but not found there: that is not the value, which must not be taken for an absent one and removed.
+      if (row === null) throw error;
+      return row;
     });
   } catch {
     // The earlier text stays untouched; the key is the current store's from now on, so new values are kept.
@@ -181,7 +184,12 @@ export function createPhoneKeyValue(store: TextStore, earlier: TextStore, readRo
     multiRemove: (keys) => remove(keys),
     async clear() {
       const left = await leftBehind();
-      if (!left.unlisted && left.stale.size === 0 && !left.clearing) return store.clear();
+      if (!left.unlisted && left.stale.size === 0 && !left.clearing) {
+        // The earlier store is empty already: the next start need not list it again.
+        await store.clear();
+        await store.setItem(STATE_KEY, DONE).catch(ignore);
+        return;
+      }
       const older = await earlier.clear().then(() => null, (error: unknown) => ({ error }));
       await store.clear();
       // Should the earlier store not be emptied, the next start empties it instead of carrying anything over.
