@@ -478,6 +478,18 @@ describe('who may ask', () => {
     expect(await state()).toEqual(before);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['with its Origin', { Origin: 'http://rebound.example.com' }],
+    ['without one, as a picture of its page asks (the browser says cross-site)', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('refuses another site an API read %s, which would take a fault', async (_, headers) => {
+    await setFault({ endpoint: '/airtable', status: 500, times: 1 });
+    const before = (await fetch(`${server.url}/__control/faults`)).json().faults;
+    expect((await fetch(api('/airtable?base=x&table=y'), { headers })).status).toBe(403);
+    expect((await fetch(`${server.url}/__control/faults`)).json().faults).toEqual(before);
+    // Its own pages and tools still read it.
+    expect((await fetch(api('/health'), { headers: { Origin: ownOrigin(), 'Sec-Fetch-Site': 'same-origin' } })).status).toBe(200);
+  });
+
   it('takes faults from its own pages and from tools, never from another site', async () => {
     const fault = JSON.stringify({ endpoint: '/chat', status: 500 });
     const foreign = await fetch(`${server.url}/__control/faults`, {

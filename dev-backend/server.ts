@@ -164,13 +164,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const from = req.headers.origin;
       const ownOrigin = from !== undefined && ownOrigins(port).has(from);
       if (ownOrigin) setCors(res, from);
-      // A page of another site may only read, and never the controls: a form post needs no permission ahead, and
-      // any other request changes what the server holds (faults, events). The check reads the normalised path that
-      // routing reads, so "/./__control/..." or "/api/../__control/..." cannot slip by.
+      // A page of another site may only read the build's files: a form post needs no permission ahead, and every
+      // control, capture or API request changes what the server holds (faults, taken by any request of their
+      // endpoint; events). A request a page makes without an Origin (a picture, a plain link) is told apart by the
+      // browser's Sec-Fetch-Site. The check reads the normalised path that routing reads, so "/./__control/..." or
+      // "/api/../__control/..." cannot slip by.
       const reading = req.method === 'GET' || req.method === 'HEAD';
-      if (from !== undefined && !ownOrigin && (!reading || url.pathname.startsWith('/__control/'))) {
-        throw new HttpError(403, 'Requests from other sites are not answered');
-      }
+      const acting =
+        url.pathname.startsWith('/__control/') || isCapturePath(url.pathname) || matchRoute(url.pathname) !== undefined;
+      const otherSite = (from !== undefined && !ownOrigin) || req.headers['sec-fetch-site'] === 'cross-site';
+      if (otherSite && (!reading || acting)) throw new HttpError(403, 'Requests from other sites are not answered');
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
