@@ -110,8 +110,10 @@ test('a profile too long for localStorage beside the list: both writes of the li
   await page.goto('/');
   await expect(page.getByTestId('route-LessionListPage')).toBeVisible();
   await expect.poll(() => stored(page, 'user_profile')).toEqual(KOREAN);
-  // An IndexedDB read waits for the writes asked for before it, so the list's large copy has landed by now.
+  // An IndexedDB read waits for the IndexedDB writes begun before it, so the list's large copy has landed by now;
+  // the small copy written after it is then the one stored, before the reload.
   await indexedDbText(page, 'all_profiles');
+  await expect.poll(() => stored(page, 'all_profiles')).toEqual([ENGLISH_PROFILE, KOREAN]);
 
   await page.reload();
   await expectKoreanLearner(page);

@@ -22,7 +22,12 @@ export interface WaitWatch {
   firstCardAt: number | null;
 }
 
-type WatchGlobal = { __waitWatch?: WaitWatch; __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown };
+declare global {
+  interface Window {
+    __waitWatch?: WaitWatch;
+    __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown;
+  }
+}
 
 interface FiberLike {
   tag: number;
@@ -38,7 +43,7 @@ interface FiberLike {
 function installWatch() {
   const SUSPENSE_TAG = 13;
   const watch: WaitWatch = { commits: 0, fallbacks: [], loaderAt: null, firstCardAt: null };
-  const page = window as unknown as WatchGlobal;
+  const page = window;
   page.__waitWatch = watch;
   const placeOf = (fiber: FiberLike): string => {
     const names: string[] = [];
@@ -84,7 +89,10 @@ export const watchWaitPoints = (target: Page | BrowserContext) =>
   target.addInitScript(`var __name = (fn) => fn; (${installWatch.toString()})();`);
 
 export const waitWatch = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __waitWatch: WaitWatch }).__waitWatch);
+  page.evaluate(() => {
+    if (!window.__waitWatch) throw new Error('The wait watch was not installed before the page loaded');
+    return window.__waitWatch;
+  });
 
 /** The fallbacks and the loader a page showed up to `until` (page time), as lines to read in a failure. */
 export function waitsBefore(watch: WaitWatch, until: number): string[] {
