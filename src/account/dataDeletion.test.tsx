@@ -15,7 +15,7 @@ import { ELearningLanguage } from '@/state/enums';
 import type { Replay } from '@/state/types';
 import { makeProfile } from '../../test/fixtures';
 import { sentReports } from '../../test/fakes/crashReports';
-import { phoneTextStore } from '../../test/fakes/keyValue';
+import { appEntries, phoneTextStore } from '../../test/fakes/keyValue';
 import { fakeFiles } from '../../test/fakes/files';
 import { fakeIdentity } from '../../test/fakes/identity';
 import { fakeNotifications } from '../../test/fakes/notifications';
@@ -94,7 +94,7 @@ async function deleteAllData() {
 }
 
 async function storedTexts(): Promise<Record<string, unknown>> {
-  const pairs = [...phoneTextStore.entries];
+  const pairs = appEntries(phoneTextStore);
   return Object.fromEntries(pairs.map(([key, text]) => [key, JSON.parse(text)]));
 }
 

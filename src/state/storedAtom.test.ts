@@ -15,7 +15,7 @@ import { loadingAware, onStoredWriteFailure, storedText, type StoredAtom } from 
 import type { LearnerProfile, Replay } from '@/state/types';
 
 import { sentReports } from '../../test/fakes/crashReports';
-import { phoneTextStore } from '../../test/fakes/keyValue';
+import { appEntries, phoneTextStore } from '../../test/fakes/keyValue';
 import { makeProfile, makeReplay } from '../../test/fixtures';
 import { readStored, seedStorage } from '../../test/render';
 
@@ -273,7 +273,7 @@ describe('stored replays, checked member by member', () => {
     await store.get(replayAtom);
     await clearStorage();
     await store.set(replayAtom, []);
-    expect([...phoneTextStore.entries.keys()]).toEqual(['replays']);
+    expect(appEntries(phoneTextStore).map(([key]) => key)).toEqual(['replays']);
   });
 });
 

@@ -18,3 +18,7 @@ export function memoryTextStore(initial: Record<string, string> = {}): MemoryTex
 }
 
 export const phoneTextStore = memoryTextStore();
+
+/** The app's own entries of a store, without the notes the carry-over from AsyncStorage keeps beside them. */
+export const appEntries = (store: MemoryTextStore): [string, string][] =>
+  [...store.entries].filter(([key]) => !key.startsWith('@carry-over'));

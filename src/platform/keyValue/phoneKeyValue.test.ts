@@ -2,7 +2,7 @@ import { createPhoneKeyValue, type RowReader } from '@/platform/keyValue/phoneKe
 import type { KeyValueStore } from '@/platform/keyValue/types';
 
 import { sentReports } from '../../../test/fakes/crashReports';
-import { memoryTextStore, type MemoryTextStore } from '../../../test/fakes/keyValue';
+import { appEntries, memoryTextStore, type MemoryTextStore } from '../../../test/fakes/keyValue';
 
 const PROFILE = '{"learning_language":"English","username":"Mai"}';
 const REPLAYS = '[{"id":1,"messages":[]}]';
@@ -13,7 +13,7 @@ function start(stores: { current: MemoryTextStore; earlier: MemoryTextStore }, r
 }
 
 /** The app's keys and texts in a store, without the carry-over's own notes. */
-const appEntries = (store: MemoryTextStore) => Object.fromEntries([...store.entries].filter(([key]) => !key.startsWith('@carry-over')));
+const appTexts = (store: MemoryTextStore) => Object.fromEntries(appEntries(store));
 
 function phone(earlier: Record<string, string>, current: Record<string, string> = {}) {
   return { current: memoryTextStore(current), earlier: memoryTextStore(earlier) };
@@ -34,7 +34,7 @@ describe('the store', () => {
   ])('%s removes those keys only, clear also keys no part of the app uses', async (_, remove, left) => {
     const stores = phone({}, { user_profile: PROFILE, replays: REPLAYS, old_key: '1' });
     await remove(start(stores));
-    expect(Object.keys(appEntries(stores.current))).toEqual(left);
+    expect(Object.keys(appTexts(stores.current))).toEqual(left);
   });
 
   it('rejects a write the current store refuses, so the caller can report it', async () => {
@@ -49,7 +49,7 @@ describe('carrying values over from AsyncStorage', () => {
     const stores = phone({ user_profile: PROFILE, replays: REPLAYS, last_conversation_language: '"Chinese"' });
     const store = start(stores);
     expect(await store.getItem('user_profile')).toBe(PROFILE);
-    expect(appEntries(stores.current)).toEqual({
+    expect(appTexts(stores.current)).toEqual({
       user_profile: PROFILE,
       replays: REPLAYS,
       last_conversation_language: '"Chinese"',
