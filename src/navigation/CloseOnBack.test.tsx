@@ -46,3 +46,37 @@ it.each<[string, NavigationAction, string[]]>([
   expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
   expect(screen.queryByTestId('dialog')).toBeNull();
 });
+
+// The in-lesson settings and the tips can both be open over one page.
+function PageWithTwoDialogs() {
+  const [open, setOpen] = useState({ settings: true, tips: true });
+  return (
+    <>
+      {open.settings ? <CloseOnBack onBack={() => setOpen((current) => ({ ...current, settings: false }))} /> : null}
+      {open.tips ? <CloseOnBack onBack={() => setOpen((current) => ({ ...current, tips: false }))} /> : null}
+      <Text testID="open">{[open.settings ? 'settings' : '', open.tips ? 'tips' : ''].join(' ').trim()}</Text>
+    </>
+  );
+}
+
+describe('two dialogs open over one page', () => {
+  const openBoth = () => renderScreen('LessionDetailPage', PageWithTwoDialogs, { below: 'HomeTabs' });
+
+  it('a reset is applied once', async () => {
+    const { navigation } = await openBoth();
+    const applied: string[] = [];
+    navigation.addListener('__unsafe_action__', ({ data }) => {
+      if (!data.noop) applied.push(data.action.type);
+    });
+    await act(async () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'GetStartedPage' }] })));
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['GetStartedPage']);
+    expect(applied).toEqual(['RESET']);
+  });
+
+  it('a back closes both and stays on the page', async () => {
+    const { navigation, currentRoute } = await openBoth();
+    await act(async () => navigation.dispatch(CommonActions.goBack()));
+    expect(currentRoute()?.name).toBe('LessionDetailPage');
+    expect(screen.getByTestId('open')).toHaveTextContent('', { exact: true });
+  });
+});

@@ -9,6 +9,9 @@ import { useNavigation, type AppNavigation } from '@/navigation/navigation';
 // What browser back, the phone's back button and the swipe back dispatch.
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
+// Every listener on a route gets the same action for one removal; it is sent on only by the first of them.
+const resent = new WeakSet<NavigationAction>();
+
 /** Whether a removal of the screen is the learner going back (which closes the dialog) rather than a move elsewhere. */
 export const isBackAction = (action: NavigationAction): boolean => BACK_ACTIONS.has(action.type);
 
@@ -17,7 +20,10 @@ function PreventLeaving({ navigation, onBack }: { navigation: AppNavigation; onB
   // (the action carries the screens that already let it pass, so it is not stopped here again).
   usePreventRemove(true, ({ data }) => {
     if (isBackAction(data.action)) onBack();
-    else navigation.dispatch(data.action);
+    else if (!resent.has(data.action)) {
+      resent.add(data.action);
+      navigation.dispatch(data.action);
+    }
   });
   return null;
 }

@@ -86,3 +86,21 @@ it('turned on while its screen is below another one, shows only once that screen
   expect(modalOpen()).toBe(true);
   expect(isShown()).toBe(true);
 });
+
+it.each<[string, boolean, boolean[]]>([
+  ['turned on and off again', true, [false, true]],
+  ['read to the end on another page', false, [true]],
+])('%s while its screen is below another one, stays closed once that screen is shown again', async (_way, seeded, changes) => {
+  await seedStorage({ [STORAGE_KEYS.appSettings]: { hideTooltip: seeded } });
+  const { store, navigation } = await renderScreen('LessionDetailPage', TooltipModal);
+  await settle();
+  await act(async () => navigation.dispatch(StackActions.push('HomeTabs')));
+  for (const hideTooltip of changes) {
+    await act(async () => store.set(appSettingsAtom, (current) => ({ ...current, hideTooltip })));
+    await settle();
+  }
+
+  await act(async () => navigation.goBack());
+  await settle();
+  expect(isShown()).toBe(false);
+});

@@ -33,11 +33,12 @@ export function TooltipModal() {
   const [slideIndex] = useState(() => new Animated.Value(0));
   const [slideWidth, setSlideWidth] = useState(0);
 
-  // Shown while the tips were never read to the end; only the buttons hide them.
+  // Follows the setting: turned on, the tips open (on a screen below, once it is shown again); turned off, or read
+  // to the end on another screen, they close here too, so a screen below holds no stale request.
   const [seenHideTooltip, setSeenHideTooltip] = useState(hideTooltip);
   if (seenHideTooltip !== hideTooltip) {
     setSeenHideTooltip(hideTooltip);
-    if (!hideTooltip) setVisible(true);
+    setVisible(!hideTooltip);
   }
 
   // Outside a navigator (a screen of its own in tests) it counts as shown.
