@@ -117,4 +117,27 @@ describe('a re-read after another tab changed the key', () => {
     expect(JSON.parse((await keyValueStore.getItem('user_profile')) ?? '')).toEqual({ ...profile, username: 'Linh' });
     unsubscribe();
   });
+
+  it.each([
+    ['where a screen shows it', true],
+    ['before the next write', false],
+  ])('that fails is tried again before the next write (%s), so the other tab\'s replay is kept', async (_, shown) => {
+    await seedStorage({ replays: [makeReplay(1)] });
+    const store = createStore();
+    const unsubscribe = shown ? store.sub(replayAtom, () => undefined) : () => undefined;
+    await store.get(replayAtom);
+
+    // One re-read fails (a read and its retry); the store reads again afterwards.
+    const failing = jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockRejectedValueOnce(new Error('database is locked'))
+      .mockRejectedValueOnce(new Error('database is locked'));
+    await writtenElsewhere('replays', [makeReplay(1), makeReplay(2)]);
+    if (shown) await waitFor(() => expect(failing).toHaveBeenCalledTimes(2));
+    await store.set(replayAtom, (list) => [...list, makeReplay(3)]);
+    failing.mockRestore();
+    expect(await storedReplays()).toEqual([1, 2, 3]);
+    expect(store.get(replayAtom)).toEqual([makeReplay(1), makeReplay(2), makeReplay(3)]);
+    unsubscribe();
+  });
 });

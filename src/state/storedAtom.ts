@@ -177,12 +177,13 @@ interface FirstRead<T> {
 }
 
 /** The value an atom holds in one store, and the store's change count it was taken at. `readable` is false when
- * the store could not be read at all. */
+ * the store could not be read at all; `failedAt` is the change count at which a re-read last failed. */
 interface Held<T> {
   value: T;
   readable: boolean;
   synced: number;
   keep: string | null;
+  failedAt: number | null;
 }
 
 /**
@@ -211,11 +212,14 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
     readable: read.condition !== 'unreadable',
     synced,
     keep: read.keep,
+    failedAt: null,
   });
 
   // Reads the key again after a change elsewhere; one read at a time, again while changes keep coming. A write of
   // this store still on its way lands after the change it was told of, so the read waits for it and gets that
-  // write's value (or a later one). A read that fails keeps the value held.
+  // write's value (or a later one). A read that fails keeps the value held but leaves it stale, so the next write
+  // reads once more; when that read fails too, the write goes over the value held (a store that cannot be read
+  // does not block writes).
   const syncAtom = atom(null, (get, set): Promise<void> => {
     const pending = get(pendingSyncAtom);
     if (pending) return pending;
@@ -235,7 +239,10 @@ export function storedAtom<T>(key: StorageKey, defaultValue: T, check: ShapeChec
         }
         const settled = get(settledReadAtom);
         const current = get(heldAtom) ?? (settled === PENDING ? null : held(settled.read, settled.synced));
-        if (current) set(heldAtom, { ...current, synced });
+        // The first failure at this count leaves the value stale; the second one counts it as synced.
+        if (current) {
+          set(heldAtom, current.failedAt === synced ? { ...current, synced } : { ...current, failedAt: synced });
+        }
         return;
       }
     })().finally(() => set(pendingSyncAtom, null));
