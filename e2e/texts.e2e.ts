@@ -1,6 +1,7 @@
 // Texts as a learner reads them in the browser build: a Spanish line's opening marks sit on their word, and the
-// reminder page writes its time in the UI language, as the settings tab does.
-import { expect, test } from '@playwright/test';
+// reminder page writes its time in the UI language, as the settings tab does, but shows the field itself while the
+// keys edit it.
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ENGLISH_PROFILE, VI_SETTINGS, onTop, openLesson, storeLearner } from './support/learner';
 
@@ -30,7 +31,8 @@ test('the opening ¡ and ¿ of a spoken Spanish line sit against their word, as 
   }
 });
 
-test('the reminder page writes the time in the UI language, as the settings tab does', async ({ page }) => {
+/** Opens the reminder page from the settings tab, with a reminder at 19:30 and the UI in Vietnamese. */
+async function openReminderAtHalfPastSeven(page: Page) {
   const evening = new Date(2026, 0, 5, 19, 30).getTime();
   await storeLearner(page, {
     settings: { ...VI_SETTINGS, notification: { ...VI_SETTINGS.notification, time: evening } },
@@ -40,11 +42,48 @@ test('the reminder page writes the time in the UI language, as the settings tab 
   const row = onTop(page, 'SettingsPage').getByTestId('setting-notification');
   await expect(row).toContainText('7:30 CH');
   await row.click();
+  return onTop(page, 'SetNotificationPage');
+}
 
-  const reminder = onTop(page, 'SetNotificationPage');
+/** Presses Tab until `field` has the focus, or until it no longer has it. */
+async function tabUntil(page: Page, field: Locator, focused: boolean) {
+  await expect
+    .poll(async () => {
+      await page.keyboard.press('Tab');
+      return field.evaluate((element) => element === document.activeElement);
+    })
+    .toBe(focused);
+}
+
+test('the reminder page writes the time in the UI language, as the settings tab does', async ({ page }) => {
+  const reminder = await openReminderAtHalfPastSeven(page);
   await expect(reminder.getByText('7:30 CH', { exact: true })).toBeVisible();
-  await reminder.getByTestId('reminder-time-picker').fill('07:05');
+  const picker = reminder.getByTestId('reminder-time-picker');
+  await picker.fill('07:05');
+  // Written in the app's words again once the field is left.
+  await picker.blur();
   await expect(reminder.getByText('7:05 SA', { exact: true })).toBeVisible();
+});
+
+test('while the keys edit the time, the field itself shows which part they change', async ({ page }) => {
+  const reminder = await openReminderAtHalfPastSeven(page);
+  const picker = reminder.getByTestId('reminder-time-picker');
+  const drawn = reminder.getByText('7:30 CH', { exact: true });
+  await expect(drawn).toBeVisible();
+  await expect(picker).toHaveCSS('opacity', '0');
+
+  await tabUntil(page, picker, true);
+  await expect(picker).toHaveCSS('opacity', '1');
+  await expect(drawn).toBeHidden();
+  // The arrow changes the part Tab reached first, the hour, and the field shows it.
+  await page.keyboard.press('ArrowUp');
+  await expect(picker).toHaveValue('20:30');
+  await expect(picker).toHaveCSS('opacity', '1');
+
+  // Tab steps through the minute and the half of the day before it leaves the field.
+  await tabUntil(page, picker, false);
+  await expect(reminder.getByText('8:30 CH', { exact: true })).toBeVisible();
+  await expect(picker).toHaveCSS('opacity', '0');
 });
 
 test('a punctuation mark stays on the line of its word, whatever the width a Spanish line wraps at', async ({ page }) => {

@@ -1,7 +1,8 @@
-// The options of a group of radios for the keyboard: the checked option is the group's one Tab stop, the arrows move
-// the focus and the choice to the next or previous option, Space chooses the focused one.
+// The options of a group of radios for the keyboard: in the browser the checked option is the group's one Tab stop,
+// the arrows move the focus and the choice to the next or previous option, Space chooses the focused one. Elsewhere
+// the arrows do nothing (a tab index there makes an option unfocusable on Android), so every option stays a Tab stop.
 import { useRef } from 'react';
-import type { PressableProps, View } from 'react-native';
+import { Platform, type PressableProps, type View } from 'react-native';
 
 import { optionForKey } from '@/ui/radioGroupRules';
 
@@ -17,7 +18,7 @@ export function useRadioGroup(count: number, selected: number, select: (index: n
   return (index: number): RadioOptionProps => ({
     accessibilityRole: 'radio',
     'aria-checked': index === selected,
-    tabIndex: index === tabStop ? 0 : -1,
+    tabIndex: Platform.OS === 'web' ? (index === tabStop ? 0 : -1) : undefined,
     ref: (node) => {
       options.current[index] = node;
     },

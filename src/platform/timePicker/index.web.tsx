@@ -1,7 +1,8 @@
 // The browser's time picker: the date-time library has no browser implementation, so the page uses the browser's
 // own time input (rendered by react-dom under react-native-web), drawn unseen over the time as the app writes it,
-// and confirms with its Save button, as on iOS.
-import { useState, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
+// and confirms with its Save button, as on iOS. While the keys edit it, the input itself is shown instead, so the
+// learner sees which of its parts has the focus and what is half typed.
+import { useRef, useState, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
 
 import { atClock, type InlineTimePickerProps, type TimePicker } from '@/platform/timePicker/types';
 
@@ -22,11 +23,12 @@ export function parseClockText(text: string): { hour: number; minute: number } |
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
 
+// The drawn time and the input share the box's one cell, so the box fits the wider of them and keeps its size
+// whichever is shown.
 const boxStyle: CSSProperties = {
-  position: 'relative',
+  display: 'grid',
   fontFamily: 'Title, sans-serif',
   fontSize: 32,
-  padding: '10px 16px',
   border: '1px solid #D9D9D9',
   borderRadius: 14,
   background: '#fff',
@@ -36,16 +38,22 @@ const boxStyle: CSSProperties = {
   minWidth: 160,
 };
 
-// The browser's input takes the clicks and keys over the whole box, unseen: the text under it is the app's own.
+const cellStyle: CSSProperties = { gridArea: '1 / 1', padding: '10px 16px' };
+
+// The browser's input takes the clicks and keys over the whole box, unseen unless the keys edit it: the text under
+// it is the app's own.
 const inputStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
+  ...cellStyle,
+  boxSizing: 'border-box',
   width: '100%',
-  height: '100%',
   margin: 0,
-  padding: 0,
   border: 'none',
-  opacity: 0,
+  borderRadius: 14,
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'center',
+  outline: 'none',
   cursor: 'pointer',
 };
 
@@ -53,6 +61,9 @@ const FOCUS_RING = '2px solid #062FE8';
 
 function InlineTimePicker({ value, onChange, timeText, accessibilityLabel, testID }: InlineTimePickerProps) {
   const [focused, setFocused] = useState(false);
+  // Shown while the keys edit the input: focused other than by a press, or a key pressed since.
+  const [editing, setEditing] = useState(false);
+  const pressed = useRef(false);
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const clock = parseClockText(event.target.value);
     if (clock) onChange(atClock(value, clock.hour, clock.minute));
@@ -67,7 +78,9 @@ function InlineTimePicker({ value, onChange, timeText, accessibilityLabel, testI
   };
   return (
     <div style={{ ...boxStyle, outline: focused ? FOCUS_RING : 'none' }}>
-      <span aria-hidden>{timeText}</span>
+      <span aria-hidden style={{ ...cellStyle, visibility: editing ? 'hidden' : 'visible' }}>
+        {timeText}
+      </span>
       <input
         type="time"
         required
@@ -76,9 +89,23 @@ function InlineTimePicker({ value, onChange, timeText, accessibilityLabel, testI
         value={clockText(value)}
         onChange={change}
         onClick={openPicker}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={inputStyle}
+        onPointerDown={(event) => {
+          pressed.current = event.currentTarget !== document.activeElement;
+        }}
+        onPointerCancel={() => {
+          pressed.current = false;
+        }}
+        onFocus={() => {
+          setFocused(true);
+          setEditing(!pressed.current);
+          pressed.current = false;
+        }}
+        onKeyDown={() => setEditing(true)}
+        onBlur={() => {
+          setFocused(false);
+          setEditing(false);
+        }}
+        style={{ ...inputStyle, opacity: editing ? 1 : 0 }}
       />
     </div>
   );
