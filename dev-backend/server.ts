@@ -170,10 +170,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       // browser's Sec-Fetch-Site. The check reads the normalised path that routing reads, so "/./__control/..." or
       // "/api/../__control/..." cannot slip by.
       const reading = req.method === 'GET' || req.method === 'HEAD';
-      const acting =
-        url.pathname.startsWith('/__control/') || isCapturePath(url.pathname) || matchRoute(url.pathname) !== undefined;
       const otherSite = (from !== undefined && !ownOrigin) || req.headers['sec-fetch-site'] === 'cross-site';
-      if (otherSite && (!reading || acting)) throw new HttpError(403, 'Requests from other sites are not answered');
+      // Worked out only for another site's requests: the app's own are routed once, below.
+      const acting = () =>
+        url.pathname.startsWith('/__control/') || isCapturePath(url.pathname) || matchRoute(url.pathname) !== undefined;
+      if (otherSite && (!reading || acting())) throw new HttpError(403, 'Requests from other sites are not answered');
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();

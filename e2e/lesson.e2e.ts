@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { manyReplays } from './support/bigData';
 import { clearFaults, injectFault } from './support/faults';
-import { collectPageErrors, expectWords, stored, storeLearner, typeLine } from './support/learner';
+import { collectPageErrors, expectWords, openLesson, stored, storeLearner, typeLine } from './support/learner';
 
 // A French speaker: the texts show in English (French has no table of its own) and the recall drill follows.
 const settings = {
@@ -155,9 +155,7 @@ test('the typing bar keeps every letter of keys that come with no gap, of compos
   page,
 }) => {
   await storeLearner(page, { settings: { ...settings, fastReply: true }, once: 'never' });
-  await page.goto('/');
-  await page.getByTestId('lession-card-1').click();
-  await expect(tutorBubbles(page)).toHaveCount(1);
+  await openLesson(page);
   const field = page.getByTestId('smart-text-input-field');
   const openBar = async () => {
     await expect(page.getByTestId('practice-controls')).toBeVisible();

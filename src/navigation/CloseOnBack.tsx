@@ -13,7 +13,7 @@ const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP
 const resent = new WeakSet<NavigationAction>();
 
 /** Whether a removal of the screen is the learner going back (which closes the dialog) rather than a move elsewhere. */
-export const isBackAction = (action: NavigationAction): boolean => BACK_ACTIONS.has(action.type);
+const isBackAction = (action: NavigationAction): boolean => BACK_ACTIONS.has(action.type);
 
 function PreventLeaving({ navigation, onBack }: { navigation: AppNavigation; onBack: () => void }) {
   // Prevented for every removal, so the phone's own back gesture is held too; all but back are then let through

@@ -1,7 +1,7 @@
 // The sentence player: fetches synthesized speech with word timings, plays it and lights each word as it is
 // spoken. Only one sentence plays at a time: starting one pauses the others through currentAudioUrlAtom.
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { audio } from '@/platform/audio';
@@ -14,6 +14,7 @@ import { createSoundWithinLoadTime } from '@/speech/audioLoad';
 import { speechFor } from '@/speech/earlySpeech';
 import { HighlightText } from '@/speech/HighlightText';
 import {
+  ATTACHED_MARGIN,
   HIGHLIGHT_RESTART_DELAY_MS,
   HIGHLIGHT_TICK_MS,
   highlightStep,
@@ -265,8 +266,13 @@ export function AudioText(props: AudioTextProps) {
   }, [cancelHighlight, fetchAudioInfo, releaseSound]);
 
   const baseText = { color: activeColor };
-  const words = timings.map((timing) => timing.text);
   const gap = { gap: wordGap(learningLanguage) };
+  // Made once per line's timings, not at every highlight step: each group takes its first word's margin, and the
+  // marks after it sit against it.
+  const groups = useMemo(() => {
+    const words = timings.map((timing) => timing.text);
+    return wordGroups(words).map((indices) => ({ indices, marginLeft: wordMarginLeft(words, indices[0]) }));
+  }, [timings]);
   return (
     <View style={[styles.row, gap]} testID="audio-text">
       {timings.length === 0 ? (
@@ -276,10 +282,10 @@ export function AudioText(props: AudioTextProps) {
           style={[styles.text, baseText, { opacity: displayActiveText || !playOnMount || failed ? 1 : 0.3 }]}
         />
       ) : (
-        // A word and its marks wrap as one; the group takes its first word's margin, the marks theirs inside it.
-        wordGroups(words).map((group) => (
-          <View key={group[0]} style={[styles.group, gap, { marginLeft: wordMarginLeft(words, group[0]) }]}>
-            {group.map((index) => (
+        // A word and its marks wrap as one.
+        groups.map((group) => (
+          <View key={group.indices[0]} style={[styles.group, gap, { marginLeft: group.marginLeft }]}>
+            {group.indices.map((index) => (
               <HighlightText
                 key={index}
                 isActive={failed || isWordLit(index, activeIndex)}
@@ -288,7 +294,7 @@ export function AudioText(props: AudioTextProps) {
                   styles.text,
                   baseText,
                   styles.dim,
-                  { marginLeft: index === group[0] ? 0 : wordMarginLeft(words, index) },
+                  { marginLeft: index === group.indices[0] ? 0 : ATTACHED_MARGIN },
                   textStyle,
                 ]}
               >

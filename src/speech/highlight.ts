@@ -54,8 +54,11 @@ const isAttached = (words: readonly string[], index: number): boolean =>
  * after an opening mark sit against their neighbour, every other word keeps the gap.
  */
 export function wordMarginLeft(words: readonly string[], index: number): number {
-  return isAttached(words, index) ? -3 : 1;
+  return isAttached(words, index) ? ATTACHED_MARGIN : 1;
 }
+
+/** The left margin, added to the row's gap, of a word that sits against its neighbour. */
+export const ATTACHED_MARGIN = -3;
 
 /**
  * The words of a spoken line in the groups that wrap as one: a word with the marks attached to it, so that a line

@@ -71,19 +71,16 @@ function cleanProfile(fields: Fields, repaired: (mended?: object) => void): Lear
   const profile = withoutWrongTypes(fields, OPTIONAL_PROFILE_MEMBERS);
   const earlier = profile.learning_language === undefined;
   let mended = profile !== fields;
-  const mend = (name: string, standIn: unknown) => {
-    profile[name] = standIn;
-    mended = true;
-  };
-  if (!isText(profile.username)) mend('username', '');
-  if (profile.avatar_url === undefined) profile.avatar_url = '';
-  else if (!isText(profile.avatar_url)) mend('avatar_url', '');
-  if (profile.englishLevel === undefined) {
-    if (!earlier) profile.englishLevel = EnglishLevel.Basic;
-  } else if (!isEnglishLevel(profile.englishLevel)) mend('englishLevel', EnglishLevel.Basic);
-  if (profile.speed === undefined) {
-    if (!earlier) profile.speed = VoiceSpeed.Normal;
-  } else if (!isVoiceSpeed(profile.speed)) mend('speed', VoiceSpeed.Normal);
+  const mend = () => (mended = true);
+  if (!isText(profile.username)) {
+    profile.username = '';
+    mend();
+  }
+  profile.avatar_url = memberOr(profile.avatar_url, isText, '', mend);
+  if (!earlier || profile.englishLevel !== undefined) {
+    profile.englishLevel = memberOr(profile.englishLevel, isEnglishLevel, EnglishLevel.Basic, mend);
+  }
+  if (!earlier || profile.speed !== undefined) profile.speed = memberOr(profile.speed, isVoiceSpeed, VoiceSpeed.Normal, mend);
   if (mended) repaired(profile);
   return profile as unknown as LearnerProfile;
 }

@@ -134,7 +134,8 @@ async function carryOver(store: TextStore, earlier: TextStore, readRow: RowReade
     // The current store now holds the key; an earlier copy that stays behind is removed next start.
     try {
       await earlier.removeItem(key);
-      await store.multiRemove(notesOf([key])).catch(ignore);
+      // Its notes, where it had any (listed as the carry-over began): no write for the keys that have none.
+      if (present.has(removedKey(key)) || present.has(keptKey(key))) await store.multiRemove(notesOf([key])).catch(ignore);
     } catch {
       left.stale.add(key);
     }
